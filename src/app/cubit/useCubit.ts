@@ -1,0 +1,24 @@
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import type { Cubit } from './Cubit';
+
+/** The cubit's current state; the component re-renders on every change. */
+export function useCubit<S>(cubit: Cubit<S>): S {
+  const subscribe = useCallback((onChange: () => void) => cubit.subscribe(onChange), [cubit]);
+  return useSyncExternalStore(subscribe, () => cubit.state);
+}
+
+/** Runs `handler` once per emitted state (snack bars, dialogs, scrolling); never for the state at mount. */
+export function useCubitListener<S>(cubit: Cubit<S>, handler: (state: S) => void): void {
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => cubit.subscribe((state) => latest.current(state)), [cubit]);
+}
+
+/** Creates a cubit once for the component's lifetime and closes it when the component goes away. */
+export function useOwnedCubit<C extends Cubit<unknown>>(create: () => C): C {
+  const ref = useRef<C | null>(null);
+  if (ref.current === null || ref.current.isClosed) ref.current = create();
+  const cubit = ref.current;
+  useEffect(() => () => cubit.close(), [cubit]);
+  return cubit;
+}

@@ -1,0 +1,8 @@
+export interface AssetBundle {
+  /** Address the UI can display, for an asset key such as "downloaded_assets/file_1.png". */
+  url(key: string): string;
+  /** Address of the small grid thumbnail of a picture asset (never used for wallpaper or share). */
+  thumbnailUrl(key: string): string;
+  /** The asset's whole file, bytes unchanged. Fails with a SocketFailure or PlatformFailure. */
+  load(key: string): Promise<Uint8Array>;
+}

@@ -1,0 +1,17 @@
+/** No connection, refused, or a name that does not resolve. */
+export class SocketFailure extends Error {
+  override name = 'SocketFailure';
+}
+
+export class TimeoutFailure extends Error {
+  override name = 'TimeoutFailure';
+}
+
+/** Any other refusal of a platform call, with its text. */
+export class PlatformFailure extends Error {
+  override name = 'PlatformFailure';
+}
+
+export function isNetworkFailure(error: unknown): boolean {
+  return error instanceof SocketFailure || error instanceof TimeoutFailure;
+}

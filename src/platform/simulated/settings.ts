@@ -1,0 +1,86 @@
+// The simulated device's settings, read once from the page address's query when the page loads.
+export type DeviceKind = 'android' | 'ios' | 'web';
+
+export interface DeviceSettings {
+  readonly device: DeviceKind;
+  readonly apiLevel: number;
+  readonly ads: 'fill' | 'nofill';
+  readonly adInit: 'ok' | 'hang' | 'fail';
+  readonly tracking: 0 | 1 | 2 | 3 | 4 | 'prompt';
+  /** Any text, or 'fail'. */
+  readonly gdprStatus: string;
+  readonly gdprForm: 'true' | 'false' | 'none' | 'prompt' | 'fail';
+  /** An integer reply, or 'none' (absent reply) or 'reject'. */
+  readonly wallpaper: number | 'none' | 'reject';
+  readonly launcher: 'yes' | 'no';
+  readonly prefs: 'ok' | 'fail';
+  readonly content: 'bundled' | 'empty' | 'remote' | 'broken';
+  readonly search: 'off' | 'on';
+}
+
+export const DEFAULT_SETTINGS: DeviceSettings = Object.freeze({
+  device: 'web',
+  apiLevel: 34,
+  ads: 'fill',
+  adInit: 'ok',
+  tracking: 3,
+  gdprStatus: 'NOT_REQUIRED',
+  gdprForm: 'true',
+  wallpaper: 1,
+  launcher: 'yes',
+  prefs: 'ok',
+  content: 'bundled',
+  search: 'off',
+});
+
+const INTEGER = /^-?\d+$/;
+
+function oneOf<T extends string>(values: readonly T[]) {
+  return (text: string): T | undefined => (values as readonly string[]).includes(text) ? (text as T) : undefined;
+}
+
+const parsers: { [K in keyof DeviceSettings]: (text: string) => DeviceSettings[K] | undefined } = {
+  device: oneOf(['android', 'ios', 'web'] as const),
+  apiLevel: (t) => (INTEGER.test(t) ? Number(t) : undefined),
+  ads: oneOf(['fill', 'nofill'] as const),
+  adInit: oneOf(['ok', 'hang', 'fail'] as const),
+  tracking: (t) => (t === 'prompt' ? 'prompt' : /^[0-4]$/.test(t) ? (Number(t) as 0 | 1 | 2 | 3 | 4) : undefined),
+  gdprStatus: (t) => t,
+  gdprForm: oneOf(['true', 'false', 'none', 'prompt', 'fail'] as const),
+  wallpaper: (t) => (t === 'none' || t === 'reject' ? t : INTEGER.test(t) ? Number(t) : undefined),
+  launcher: oneOf(['yes', 'no'] as const),
+  prefs: oneOf(['ok', 'fail'] as const),
+  content: oneOf(['bundled', 'empty', 'remote', 'broken'] as const),
+  search: oneOf(['off', 'on'] as const),
+};
+
+/**
+ * Parses a query string. Only `device` is read on the plain web; an unknown value falls back to
+ * the default with one console warning.
+ */
+export function parseDeviceSettings(query: string, warn: (message: string) => void = console.warn): DeviceSettings {
+  const params = new URLSearchParams(query);
+  const read = <K extends keyof DeviceSettings>(key: K): DeviceSettings[K] => {
+    const text = params.get(key);
+    if (text === null) return DEFAULT_SETTINGS[key];
+    const value = parsers[key](text);
+    if (value === undefined) {
+      warn(`Unknown value "${text}" for device setting "${key}"; using "${String(DEFAULT_SETTINGS[key])}"`);
+      return DEFAULT_SETTINGS[key];
+    }
+    return value;
+  };
+  const device = read('device');
+  if (device === 'web') return { ...DEFAULT_SETTINGS, device };
+  const settings = {} as Record<keyof DeviceSettings, unknown>;
+  for (const key of Object.keys(parsers) as (keyof DeviceSettings)[]) settings[key] = read(key);
+  return Object.freeze(settings as unknown as DeviceSettings);
+}
+
+let current: DeviceSettings | undefined;
+
+/** The settings of this page load. */
+export function deviceSettings(): DeviceSettings {
+  current ??= typeof location === 'undefined' ? DEFAULT_SETTINGS : parseDeviceSettings(location.search);
+  return current;
+}

@@ -1,0 +1,30 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { resolve } from 'node:path';
+
+// The native bundle (`--mode native`) is what `cap sync` copies into the Android and iOS
+// projects: it leaves out the simulated device and the device lab.
+export default defineConfig(({ mode }) => {
+  const native = mode === 'native';
+  return {
+    plugins: [react()],
+    define: { __SIMULATION__: JSON.stringify(!native) },
+    build: {
+      outDir: native ? 'dist-native' : 'dist',
+      emptyOutDir: true,
+      target: 'es2022',
+      rollupOptions: {
+        input: native
+          ? { index: resolve(import.meta.dirname, 'index.html') }
+          : { index: resolve(import.meta.dirname, 'index.html'), lab: resolve(import.meta.dirname, 'lab.html') },
+        // Ionic's component folders declare no side effects in a nested package.json that the
+        // bundler does not read; without this every Ionic component lands in the bundle.
+        treeshake: {
+          moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components|ionicons[\\/]components/.test(id),
+        },
+      },
+    },
+    preview: { port: 4173, strictPort: true },
+    server: { port: 5173 },
+  };
+});
