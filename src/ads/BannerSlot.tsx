@@ -1,0 +1,6 @@
+import type { Activity } from '../app/config/types';
+
+/** The banner strip of an activity's screens. */
+export function BannerSlot(_props: { activity: Activity }) {
+  return null;
+}
