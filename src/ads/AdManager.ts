@@ -1,0 +1,55 @@
+import type { Activity } from '../app/config/types';
+import type { NavigatorHandle } from '../app/shell/NavigatorHandle';
+import { kindName } from '../app/config/kindName';
+import { logEvent as defaultLogEvent } from '../telemetry/logEvent';
+import type { NavigationParticipant } from './NavigationParticipant';
+
+type LogEvent = (name: string, params: Readonly<Record<string, string>>) => void;
+
+/** The gate between the user's navigations to activities and their execution. */
+export class AdManager {
+  static #instance: AdManager | undefined;
+
+  /** The process-wide instance, created empty on first use. */
+  static get instance(): AdManager {
+    AdManager.#instance ??= new AdManager();
+    return AdManager.#instance;
+  }
+
+  readonly participants: NavigationParticipant[] = [];
+
+  constructor(private readonly logEvent: LogEvent = defaultLogEvent) {}
+
+  register(participant: NavigationParticipant): void {
+    this.participants.push(participant);
+  }
+
+  guardNavigation(destination: Activity, proceed: () => void): void {
+    // No activity of this build lists permissions; the step lets every navigation through.
+    const proceedAll = () => {
+      this.logEvent('v3-navigation', { to: kindName(destination) });
+      for (const participant of this.participants) participant.afterNavigation(destination);
+      proceed();
+    };
+    let takenOver = false;
+    // Every participant is asked, even after one has taken the navigation over.
+    for (const participant of this.participants) {
+      if (participant.beforeNavigation(destination, proceedAll)) takenOver = true;
+    }
+    if (!takenOver) proceedAll();
+  }
+
+  openActivity(navigator: NavigatorHandle, activity: Activity): void {
+    this.guardNavigation(activity, () => navigator.push(activity.route));
+  }
+
+  /** Closes the drawer at once, then opens the activity through the ad decision. */
+  openActivityFromDrawer(navigator: NavigatorHandle, activity: Activity, closeDrawer: () => void): void {
+    closeDrawer();
+    this.openActivity(navigator, activity);
+  }
+}
+
+export function adManager(): AdManager {
+  return AdManager.instance;
+}
