@@ -7,6 +7,8 @@ export interface PageRequest {
   /** What the address's hash names while the page is on top, e.g. "/about" or "/photogallery_x/picture/5". */
   readonly address: string;
   readonly render: () => ReactNode;
+  /** Wrap the page change in a view transition where the browser has them (shared elements). */
+  readonly viewTransition?: boolean;
 }
 
 /** Handle on the app's page stack, reachable outside screens (dialogs, navigations after an ad). */
@@ -26,4 +28,9 @@ export interface NavigatorHandle {
   showDialog<T>(render: (close: (result?: T) => void) => ReactNode, options?: { dismissible?: boolean }): Promise<T | undefined>;
   /** Runs `callback` once after the next frame has been drawn. */
   afterFrame(callback: () => void): void;
+  /**
+   * Registers a handler that takes part in every system back press before the page is popped;
+   * it returns true when it consumed the press. The latest registration is asked first.
+   */
+  addBackHandler(handler: () => boolean): () => void;
 }
