@@ -1,0 +1,44 @@
+import { test as base, expect } from '@playwright/test';
+
+export { expect };
+
+/** Hosts of the builder's backend and of the crash reporter, as this build's configuration names them. */
+export const BACKEND_ORIGIN = 'https://backend.builder.example';
+export const CRASH_ORIGIN = 'https://crash.builder.example';
+
+const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
+
+export interface AppFixtureOptions {
+  /**
+   * When true (the default) the launch notice counts as already shown, so flows that are not about
+   * it never meet the dialog. A test about the notice opts out with
+   * `test.use({ launchNoticeShown: false })`.
+   */
+  launchNoticeShown: boolean;
+}
+
+/**
+ * The app's browser test: outside hosts cannot be resolved on these machines, so the builder
+ * backend answers `{}`, the crash-report host answers `{}`, and every other outside request is
+ * aborted. The routes are set on the context, so a test's own `page.route` for the same address
+ * takes precedence (a ping reply of its own, for instance).
+ */
+export const test = base.extend<AppFixtureOptions>({
+  launchNoticeShown: [true, { option: true }],
+  context: async ({ context, launchNoticeShown }, provide) => {
+    await context.route('**/*', (route) => {
+      const url = new URL(route.request().url());
+      if (LOCAL_HOSTS.has(url.hostname)) return route.fallback();
+      return route.abort('blockedbyclient');
+    });
+    const reply = { status: 200, contentType: 'application/json', body: '{}' };
+    await context.route(`${BACKEND_ORIGIN}/**`, (route) => route.fulfill(reply));
+    await context.route(`${CRASH_ORIGIN}/**`, (route) => route.fulfill(reply));
+    if (launchNoticeShown) {
+      await context.addInitScript(() => {
+        window.localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
+      });
+    }
+    await provide(context);
+  },
+});
