@@ -1,11 +1,16 @@
 import type { ReactNode } from 'react';
 import type { Activity } from '../../app/config/types';
+import { ActivityAppBar } from './ActivityAppBar';
+import { PageFrame } from './PageFrame';
 
-/** The page frame of gallery and about screens: theme, background, app bar, content, bottom area. */
+/** The page frame of gallery and about screens: app bar above the activity's content view. */
 export function ActivityPage({ activity, children }: { activity: Activity; children?: ReactNode }) {
   return (
-    <div className="activity-page" data-route={activity.route}>
-      {children}
-    </div>
+    <PageFrame activity={activity}>
+      <div className="activity-page">
+        <ActivityAppBar activity={activity} />
+        <div className="activity-content">{children}</div>
+      </div>
+    </PageFrame>
   );
 }

@@ -1,0 +1,84 @@
+import { expect, test } from './fixtures';
+import { openApp } from './openApp';
+
+const RELEASE = 'com.velmora.sunrisenotes+3.2.6+1124@2.4.1';
+
+test.describe('the app boots', () => {
+  test('as each simulated device and on the plain web, on the dashboard @ios', async ({ page }, testInfo) => {
+    for (const device of ['android', 'ios', 'web']) {
+      await page.goto(`/?device=${device}&ads=nofill`);
+      await expect(page.locator('.app-page')).toHaveCount(1);
+      await expect(page.getByRole('heading', { name: 'Sunrise Notes' }).first()).toBeVisible();
+      await expect(page.locator('#launch-screen')).toHaveCount(0);
+      expect(new URL(page.url()).hash).toBe('#/dashboard_1640857041_f0eeb0ee5f');
+    }
+    void testInfo;
+  });
+
+  test('the About action opens the about page and back returns', async ({ page }, testInfo) => {
+    await openApp(page, testInfo, { ads: 'nofill' });
+    await page.getByRole('button', { name: 'About', exact: true }).first().click();
+    await expect(page).toHaveURL(/#\/about$/);
+    await expect(page.getByText('VERSION 2.4.1 / 3.2.6')).toBeVisible();
+    await expect(page.locator('.app-page').last().getByRole('button', { name: 'About', exact: true })).toHaveCount(0);
+    await page.evaluate(() => window.device!.back());
+    await expect(page).toHaveURL(/#\/dashboard_1640857041_f0eeb0ee5f$/);
+    await expect(page.locator('.app-page')).toHaveCount(1);
+  });
+
+  test('back on the dashboard alone leaves the app', async ({ page }, testInfo) => {
+    await openApp(page, testInfo, { ads: 'nofill' });
+    await page.evaluate(() => window.device!.back());
+    await expect(page.getByText('App closed')).toBeVisible();
+  });
+
+  test('an error thrown after startup reaches the crash reporter once, with release, user and tags', async ({
+    page,
+  }, testInfo) => {
+    const events: Record<string, unknown>[] = [];
+    await page.route('https://crash.builder.example/**', async (route) => {
+      const body = route.request().postData() ?? '';
+      const lines = body.split('\n');
+      for (let i = 0; i < lines.length - 1; i++) {
+        try {
+          const header = JSON.parse(lines[i]!);
+          if (header.type === 'event') events.push(JSON.parse(lines[i + 1]!));
+        } catch {
+          // not a JSON line
+        }
+      }
+      await route.fulfill({ status: 200, body: '{}' });
+    });
+    // Below the sample rate, so the one event is sent.
+    await page.addInitScript(() => {
+      Math.random = () => 0.05;
+    });
+    await openApp(page, testInfo, { ads: 'nofill' });
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('Thrown after startup');
+      }, 0);
+    });
+    await expect.poll(() => events.length, { timeout: 10_000 }).toBe(1);
+    await page.waitForTimeout(1000);
+    expect(events).toHaveLength(1);
+    const event = events[0] as {
+      release: string;
+      user: { id: string };
+      tags: Record<string, string>;
+      exception: { values: { value: string }[] };
+    };
+    expect(event.release).toBe(RELEASE);
+    expect(event.user.id).toBe('5322');
+    expect(event.tags).toMatchObject({
+      builderVersion: '2.4.1',
+      appId: 'com.velmora.sunrisenotes',
+      appVersion: '3.2.6',
+      versionCode: '1124',
+    });
+    expect(event.exception.values[0]!.value).toContain('Thrown after startup');
+    // The app keeps running.
+    await page.getByRole('button', { name: 'About', exact: true }).first().click();
+    await expect(page).toHaveURL(/#\/about$/);
+  });
+});

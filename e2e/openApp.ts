@@ -1,0 +1,24 @@
+import type { Page, TestInfo } from '@playwright/test';
+
+/** The simulated device of the running project ("android" or "ios"). */
+export function projectDevice(testInfo: TestInfo): string {
+  return String(testInfo.project.metadata.device ?? 'android');
+}
+
+/**
+ * Opens the app as the project's simulated device, with further device settings. Waits until the
+ * shell has drawn its first page.
+ */
+export async function openApp(page: Page, testInfo: TestInfo, settings: Record<string, string> = {}): Promise<void> {
+  const query = new URLSearchParams({ device: projectDevice(testInfo), ...settings });
+  await page.goto(`/?${query}`);
+  await page.locator('.app-page').first().waitFor();
+}
+
+/** The journal entries of one service (and method), as the page holds them now. */
+export async function journalOf(page: Page, service: string, method?: string) {
+  return page.evaluate(
+    ([s, m]) => (window.device?.journal ?? []).filter((e) => e.service === s && (!m || e.method === m)),
+    [service, method] as const,
+  );
+}

@@ -1,0 +1,72 @@
+import { IonApp } from '@ionic/react';
+import { useEffect, useMemo } from 'react';
+import type { AppConfig } from '../config/types';
+import { ConfigContext, NavigatorContext } from './context';
+import { AppNavigator, type NavigatorDeps } from './AppNavigator';
+import { PageStack } from './PageStack';
+import { PageStackView } from './PageStackView';
+import { PlainPage } from './PlainPage';
+import { routeTable } from './routeTable';
+
+export interface ShellServices {
+  readonly onBack: (handler: () => void) => () => void;
+  readonly exitApp: () => void;
+  readonly breadcrumb: (from: string | undefined, to: string) => void;
+  readonly onRenderError: (error: unknown, componentStack?: string) => void;
+  /** Runs once when the shell's state is created, with the navigator handle (the launch notice). */
+  readonly onCreated: (navigator: AppNavigator) => void;
+  /** After the shell's first frame. */
+  readonly onFirstFrame: () => void;
+}
+
+export function createNavigator(config: AppConfig, services: Pick<ShellServices, 'exitApp' | 'breadcrumb'>) {
+  const routes = routeTable(config);
+  const initial = config.initialRoute;
+  const stack = new PageStack({ route: initial, address: initial, render: () => routes.get(initial)?.() });
+  const reduceMotion = matchMedia('(prefers-reduced-motion: reduce)').matches;
+  const deps: NavigatorDeps = {
+    history: window.history,
+    baseAddress: location.pathname + location.search,
+    exitApp: services.exitApp,
+    breadcrumb: services.breadcrumb,
+    notFound: () => <PlainPage title="Page not found" />,
+    startViewTransition:
+      'startViewTransition' in document && !reduceMotion
+        ? (update) => void document.startViewTransition(update)
+        : undefined,
+  };
+  return { stack, navigator: new AppNavigator(stack, routes, deps) };
+}
+
+/** The root of the UI: configuration lookup, navigator and page stack. */
+export function AppShell({ config, services }: { config: AppConfig; services: ShellServices }) {
+  const { stack, navigator } = useMemo(() => {
+    const created = createNavigator(config, services);
+    services.onCreated(created.navigator);
+    return created;
+    // The shell is created once per process.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    document.title = config.appName;
+    const onPopState = () => navigator.onPopState();
+    window.addEventListener('popstate', onPopState);
+    const offBack = services.onBack(() => navigator.onSystemBack());
+    requestAnimationFrame(() => services.onFirstFrame());
+    return () => {
+      window.removeEventListener('popstate', onPopState);
+      offBack();
+    };
+  }, [config, navigator, services]);
+
+  return (
+    <ConfigContext.Provider value={config}>
+      <NavigatorContext.Provider value={navigator}>
+        <IonApp>
+          <PageStackView stack={stack} onRenderError={services.onRenderError} />
+        </IonApp>
+      </NavigatorContext.Provider>
+    </ConfigContext.Provider>
+  );
+}

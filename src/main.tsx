@@ -1,0 +1,11 @@
+import { setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './app/shell/shell.css';
+import { startApp } from './app/startup/startup';
+import { defaultDeps } from './app/startup/defaultDeps';
+
+setupIonicReact({ mode: 'md' });
+void startApp(defaultDeps);

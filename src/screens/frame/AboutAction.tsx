@@ -1,0 +1,10 @@
+import type { AppBarAction } from '../../app/config/types';
+
+/** The built-in action of every page but the about page. */
+export const AboutAction: AppBarAction = Object.freeze({
+  id: 'about',
+  label: 'About',
+  icon: 'info_outline',
+  menuTitle: 'About',
+  handler: (page) => page.push('/about'),
+});

@@ -1,0 +1,25 @@
+import type { Activity } from '../../app/config/types';
+import { useNavigator } from '../../app/shell/context';
+import { ActivityIcon } from '../icons/ActivityIcon';
+
+/** Tabs of the activity's bottom navigation; with none it only keeps its 8 px margin. */
+export function BottomTabBar({ activity }: { activity: Activity }) {
+  const navigator = useNavigator();
+  const items = activity.bottomNavigationItems;
+  return (
+    <nav className="bottom-tab-bar" aria-label={items.length ? 'Sections' : undefined}>
+      {items.map((item) => (
+        <button
+          key={item.route}
+          type="button"
+          className="bottom-tab"
+          aria-current={item.route === activity.route ? 'page' : undefined}
+          onClick={() => navigator.push(item.route)}
+        >
+          <ActivityIcon icon={item.icon} />
+          <span>{item.title}</span>
+        </button>
+      ))}
+    </nav>
+  );
+}

@@ -1,0 +1,41 @@
+import { IonButton, IonItem, IonLabel, IonList, IonPopover } from '@ionic/react';
+import { useId, useState } from 'react';
+import type { AppBarAction, PageContext } from '../../app/config/types';
+import { MaterialIcon } from '../icons/MaterialIcon';
+
+/** The overflow menu of the app bar; it opens 50 px below its button, on the background colour. */
+export function OverflowMenu({ actions, page }: { actions: readonly AppBarAction[]; page: PageContext }) {
+  const id = `overflow-${useId().replace(/:/g, '')}`;
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <IonButton id={id} aria-label="More options" title="More options" onClick={() => setOpen(true)}>
+        <MaterialIcon name="more_vert" size={24} />
+      </IonButton>
+      <IonPopover
+        isOpen={open}
+        trigger={id}
+        onDidDismiss={() => setOpen(false)}
+        className="overflow-menu"
+        style={{ '--offset-y': '50px', '--background': 'var(--theme-background)' }}
+      >
+        <IonList role="menu">
+          {actions.map((action) => (
+            <IonItem
+              key={action.id}
+              button
+              role="menuitem"
+              style={{ '--min-height': '48px' }}
+              onClick={() => {
+                setOpen(false);
+                action.handler(page);
+              }}
+            >
+              <IonLabel>{action.menuTitle}</IonLabel>
+            </IonItem>
+          ))}
+        </IonList>
+      </IonPopover>
+    </>
+  );
+}

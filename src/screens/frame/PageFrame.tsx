@@ -1,0 +1,41 @@
+import { useMemo, useState, type ReactNode } from 'react';
+import type { Activity } from '../../app/config/types';
+import { useAppConfig } from '../../app/shell/context';
+import { BannerSlot } from '../../ads/BannerSlot';
+import { assets } from '../../platform/assets';
+import { AppDrawer } from '../drawer/AppDrawer';
+import { themeVariables } from '../theme/themeVariables';
+import { BottomTabBar } from './BottomTabBar';
+import { DrawerContext, type DrawerControl } from './DrawerContext';
+import './frame.css';
+
+/** What both page variants share: theme, background, drawer slot and the bottom area. */
+export function PageFrame({ activity, children }: { activity: Activity; children: ReactNode }) {
+  const config = useAppConfig();
+  const theme = activity.theme ?? config.theme;
+  const hasDrawer = activity.navigationStyle === 'drawer';
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const drawer = useMemo<DrawerControl>(
+    () => ({
+      available: hasDrawer,
+      isOpen: drawerOpen,
+      open: () => setDrawerOpen(true),
+      close: () => setDrawerOpen(false),
+    }),
+    [hasDrawer, drawerOpen],
+  );
+  const background = activity.backgroundImage ? `url("${assets.url(activity.backgroundImage)}")` : undefined;
+  return (
+    <DrawerContext.Provider value={drawer}>
+      <div className="page-frame" style={themeVariables(theme)}>
+        <div className="page-background" style={{ backgroundImage: background }} aria-hidden="true" />
+        <div className="page-body">{children}</div>
+        <div className="page-bottom">
+          <BannerSlot activity={activity} />
+          <BottomTabBar activity={activity} />
+        </div>
+        {hasDrawer && <AppDrawer theme={theme} />}
+      </div>
+    </DrawerContext.Provider>
+  );
+}
