@@ -35,19 +35,26 @@ export const DEFAULT_SETTINGS: DeviceSettings = Object.freeze({
 
 const INTEGER = /^-?\d+$/;
 
+function integer(text: string): number | undefined {
+  const value = Number(text);
+  return INTEGER.test(text) && Number.isSafeInteger(value) ? value : undefined;
+}
+
 function oneOf<T extends string>(values: readonly T[]) {
-  return (text: string): T | undefined => (values as readonly string[]).includes(text) ? (text as T) : undefined;
+  return (text: string): T | undefined =>
+    (values as readonly string[]).includes(text) ? (text as T) : undefined;
 }
 
 const parsers: { [K in keyof DeviceSettings]: (text: string) => DeviceSettings[K] | undefined } = {
   device: oneOf(['android', 'ios', 'web'] as const),
-  apiLevel: (t) => (INTEGER.test(t) ? Number(t) : undefined),
+  apiLevel: integer,
   ads: oneOf(['fill', 'nofill'] as const),
   adInit: oneOf(['ok', 'hang', 'fail'] as const),
-  tracking: (t) => (t === 'prompt' ? 'prompt' : /^[0-4]$/.test(t) ? (Number(t) as 0 | 1 | 2 | 3 | 4) : undefined),
+  tracking: (t) =>
+    t === 'prompt' ? 'prompt' : /^[0-4]$/.test(t) ? (Number(t) as 0 | 1 | 2 | 3 | 4) : undefined,
   gdprStatus: (t) => t,
   gdprForm: oneOf(['true', 'false', 'none', 'prompt', 'fail'] as const),
-  wallpaper: (t) => (t === 'none' || t === 'reject' ? t : INTEGER.test(t) ? Number(t) : undefined),
+  wallpaper: (t) => (t === 'none' || t === 'reject' ? t : integer(t)),
   launcher: oneOf(['yes', 'no'] as const),
   prefs: oneOf(['ok', 'fail'] as const),
   content: oneOf(['bundled', 'empty', 'remote', 'broken'] as const),
@@ -58,7 +65,10 @@ const parsers: { [K in keyof DeviceSettings]: (text: string) => DeviceSettings[K
  * Parses a query string. Only `device` is read on the plain web; an unknown value falls back to
  * the default with one console warning.
  */
-export function parseDeviceSettings(query: string, warn: (message: string) => void = console.warn): DeviceSettings {
+export function parseDeviceSettings(
+  query: string,
+  warn: (message: string) => void = console.warn,
+): DeviceSettings {
   const params = new URLSearchParams(query);
   const read = <K extends keyof DeviceSettings>(key: K): DeviceSettings[K] => {
     const text = params.get(key);
@@ -71,9 +81,12 @@ export function parseDeviceSettings(query: string, warn: (message: string) => vo
     return value;
   };
   const device = read('device');
-  if (device === 'web') return { ...DEFAULT_SETTINGS, device };
-  const settings = {} as Record<keyof DeviceSettings, unknown>;
-  for (const key of Object.keys(parsers) as (keyof DeviceSettings)[]) settings[key] = read(key);
+  // The plain web is what a browser offers: the other settings simulate a device and are not read.
+  if (device === 'web') return DEFAULT_SETTINGS;
+  const settings: Record<string, unknown> = { device };
+  for (const key of Object.keys(parsers) as (keyof DeviceSettings)[]) {
+    if (key !== 'device') settings[key] = read(key);
+  }
   return Object.freeze(settings as unknown as DeviceSettings);
 }
 
