@@ -20,7 +20,9 @@ export function dashboardTiles(config: AppConfig, dashboard: DashboardActivity):
     if (!entry) throw new Error(`No matching element: no activity has the route '${reference.targetRoute}'`);
     const tile = tileFor(entry, reference.parentRoute);
     if (!tile) {
-      throw new Error(`No matching element: '${reference.targetRoute}' has no tile for '${reference.parentRoute}'`);
+      throw new Error(
+        `No matching element: '${reference.targetRoute}' has no tile for '${reference.parentRoute}'`,
+      );
     }
     return tile;
   });

@@ -142,6 +142,17 @@ export interface AdUnitConfig {
   readonly adUnitId: string;
 }
 
+/** The kind name by which activities allow a unit ("adMobBanner", "adMobInterstitial"). */
+export type AdUnitKindName = 'adMobBanner' | 'adMobInterstitial';
+
+export interface BannerUnit extends AdUnitConfig {
+  readonly kindName: 'adMobBanner';
+}
+
+export interface InterstitialUnit extends AdUnitConfig {
+  readonly kindName: 'adMobInterstitial';
+}
+
 export interface LaunchNotice {
   readonly title: string;
   readonly text: string;

@@ -1,3 +1,5 @@
+import type { PlatformName } from '../../platform/device';
+
 /** Colours are ARGB numbers (0xAARRGGBB). */
 export type Argb = number;
 export type Brightness = 'light' | 'dark';
@@ -57,6 +59,19 @@ export interface CardStyle {
   readonly border: { readonly width: number; readonly color: Argb } | null;
 }
 
+export interface DividerStyle {
+  readonly color: Argb;
+  readonly thickness: number;
+  readonly indent: number;
+}
+
+/** The 2018 Material type scale of one platform, in dark ink and in light ink. */
+export interface Typography {
+  readonly platform: PlatformName;
+  readonly black: TextTheme;
+  readonly white: TextTheme;
+}
+
 export interface Theme {
   readonly brightness: Brightness;
   readonly primaryColor: Argb;
@@ -80,4 +95,7 @@ export interface Theme {
   readonly iconTheme: IconStyle;
   readonly primaryIconTheme: IconStyle;
   readonly cardTheme: CardStyle;
+  readonly typography: Typography;
+  /** Set where a view asks for dividers of its own (the drawer). */
+  readonly dividerTheme?: DividerStyle;
 }

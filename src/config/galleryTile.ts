@@ -1,0 +1,34 @@
+import type { DashboardTile, PhotoGalleryActivity } from '../app/config/types';
+import type { FontCatalogue } from '../platform/fonts';
+import type { TextStyle } from '../screens/theme/types';
+import type { GallerySpec } from './galleries';
+import { galleryFolder } from './routes';
+import { galleryTileImages } from './pictures';
+
+const cardFont = 'Lato';
+const margin = Object.freeze({ left: 10, top: 10, right: 10, bottom: 0 });
+const size = Object.freeze({ columns: 2, cells: 2.0 });
+
+function lato(fonts: FontCatalogue, fontSize: number, color: number): TextStyle {
+  const style: TextStyle = { fontFamily: cardFont, fontSize, fontWeight: 700, fontStyle: 'normal', color };
+  return Object.freeze(fonts.resolve(cardFont, style));
+}
+
+/** The gallery's card on the dashboard, with its picture count fixed when it is built. */
+export function galleryTile(
+  fonts: FontCatalogue,
+  gallery: PhotoGalleryActivity,
+  spec: GallerySpec,
+): DashboardTile {
+  return Object.freeze({
+    target: gallery,
+    image: galleryTileImages[galleryFolder(gallery.route)] ?? '',
+    title: gallery.title,
+    titleStyle: lato(fonts, spec.cardTitle.size, spec.cardTitle.color),
+    descriptionStyle: lato(fonts, 20, 0x03000000),
+    margin,
+    cornerRadius: 25,
+    size,
+    pictureCount: String(gallery.pictures.length),
+  });
+}

@@ -1,0 +1,41 @@
+import type { CSSProperties } from 'react';
+import { channels } from './color';
+import type { Argb, TextStyle } from './types';
+
+function alphaText(alpha: number): string {
+  return String(Number((alpha / 255).toFixed(3)));
+}
+
+export function argbToCss(argb: Argb): string {
+  const { r, g, b, a } = channels(argb);
+  return `rgba(${r}, ${g}, ${b}, ${alphaText(a)})`;
+}
+
+/** "r, g, b", the form Ionic's `-rgb` variables take. */
+export function argbToRgbList(argb: Argb): string {
+  const { r, g, b } = channels(argb);
+  return `${r}, ${g}, ${b}`;
+}
+
+/** A CSS font-family list: a bare family name gets quoted and a generic fallback. */
+export function fontFamilyCss(family: string): string {
+  if (/[,"']/.test(family)) return family;
+  return `"${family}", sans-serif`;
+}
+
+/** The `font` shorthand of the style (colour aside). */
+export function fontShorthand(style: TextStyle): string {
+  return `${style.fontStyle} ${style.fontWeight} ${style.fontSize}px ${fontFamilyCss(style.fontFamily)}`;
+}
+
+/** Inline style for a text style; unset properties are inherited from the surrounding text. */
+export function textStyleCss(style: TextStyle): CSSProperties {
+  const css: CSSProperties = {
+    fontFamily: fontFamilyCss(style.fontFamily),
+    fontSize: `${style.fontSize}px`,
+    fontWeight: style.fontWeight,
+    fontStyle: style.fontStyle,
+  };
+  if (style.color !== undefined) css.color = argbToCss(style.color);
+  return css;
+}
