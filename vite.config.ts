@@ -6,6 +6,8 @@ import { resolve } from 'node:path';
 // projects: it leaves out the simulated device and the device lab.
 export default defineConfig(({ mode }) => {
   const native = mode === 'native';
+  const input: Record<string, string> = { index: resolve(import.meta.dirname, 'index.html') };
+  if (!native) input.lab = resolve(import.meta.dirname, 'lab.html');
   return {
     plugins: [react()],
     define: { __SIMULATION__: JSON.stringify(!native) },
@@ -14,9 +16,7 @@ export default defineConfig(({ mode }) => {
       emptyOutDir: true,
       target: 'es2022',
       rollupOptions: {
-        input: native
-          ? { index: resolve(import.meta.dirname, 'index.html') }
-          : { index: resolve(import.meta.dirname, 'index.html'), lab: resolve(import.meta.dirname, 'lab.html') },
+        input,
         // Ionic's component folders declare no side effects in a nested package.json that the
         // bundler does not read; without this every Ionic component lands in the bundle.
         treeshake: {

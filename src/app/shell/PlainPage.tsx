@@ -1,4 +1,4 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useNavigator } from './context';
 
 /** A bare page with a back button, for pages that cannot show their content. */
@@ -7,10 +7,14 @@ export function PlainPage({ title }: { title: string }) {
   return (
     <>
       <IonHeader>
-        <IonToolbar color="primary">
+        <IonToolbar>
           {navigator.depth > 1 && (
             <IonButtons slot="start">
-              <BackButton onBack={() => navigator.pop()} />
+              <IonButton aria-label="Back" title="Back" onClick={() => navigator.pop()}>
+                <span className="material-icons" aria-hidden="true">
+                  arrow_back
+                </span>
+              </IonButton>
             </IonButtons>
           )}
           <IonTitle>{title}</IonTitle>
@@ -20,19 +24,5 @@ export function PlainPage({ title }: { title: string }) {
         <p role="status">{title}</p>
       </IonContent>
     </>
-  );
-}
-
-export function BackButton({ onBack }: { onBack: () => void }) {
-  // IonBackButton navigates through Ionic's router, which this app does not use: handle the click.
-  return (
-    <IonBackButton
-      defaultHref="#"
-      aria-label="Back"
-      onClick={(event) => {
-        event.preventDefault();
-        onBack();
-      }}
-    />
   );
 }

@@ -1,19 +1,13 @@
 import type { ReactNode } from 'react';
-import type { Activity, ActivityEntry, AppConfig } from '../config/types';
+import type { ActivityEntry, AppConfig } from '../config/types';
+import { resolveEntry } from '../config/resolveEntry';
 import { GalleryScreen } from '../../gallery/GalleryScreen';
 import { AboutScreen } from '../../screens/about/AboutScreen';
 import { DashboardPage } from '../../screens/frame/DashboardPage';
 
-/**
- * An entry builds its screen from the first configured entry with its route, which must be of its
- * own kind: a repeated route of another kind is a configuration fault and fails here.
- */
+/** The screen of an entry's kind, configured by the activity its route resolves to. */
 export function buildScreen(config: AppConfig, entry: ActivityEntry): ReactNode {
-  const resolved = config.activities.find((e) => e.activity.route === entry.activity.route) ?? entry;
-  const activity: Activity = resolved.activity;
-  if (activity.kind !== entry.activity.kind) {
-    throw new TypeError(`${activity.kind} is not a subtype of ${entry.activity.kind}`);
-  }
+  const activity = resolveEntry(config, entry);
   switch (activity.kind) {
     case 'DashboardActivity':
       return <DashboardPage activity={activity} />;

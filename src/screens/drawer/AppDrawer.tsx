@@ -1,6 +1,104 @@
+import { IonItem, IonLabel, IonList } from '@ionic/react';
+import { useEffect, useRef } from 'react';
+import { adManager } from '../../ads/AdManager';
+import { useAppConfig, useNavigator } from '../../app/shell/context';
+import { useDrawer } from '../frame/DrawerContext';
+import { ActivityIcon } from '../icons/ActivityIcon';
+import { MaterialIcon } from '../icons/MaterialIcon';
+import { argbToCss, textStyleCss } from '../theme/css';
+import { drawerTheme } from '../theme/drawerTheme';
 import type { Theme } from '../theme/types';
+import { DrawerHeader } from './DrawerHeader';
+import { useEdgeSwipe } from './useEdgeSwipe';
+import './drawer.css';
 
 /** The app's navigation drawer, built under the page theme. */
-export function AppDrawer(_props: { theme: Theme }) {
-  return null;
+export function AppDrawer({ theme: pageTheme }: { theme: Theme }) {
+  const config = useAppConfig();
+  const navigator = useNavigator();
+  const drawer = useDrawer();
+  const theme = drawerTheme(pageTheme);
+  const panel = useRef<HTMLElement>(null);
+  const edge = useEdgeSwipe(drawer.open);
+  const { isOpen, close } = drawer;
+
+  useEffect(() => {
+    if (!isOpen) return;
+    const opener = document.activeElement as HTMLElement | null;
+    panel.current?.querySelector<HTMLElement>('[data-drawer-row]')?.focus();
+    const offBack = navigator.addBackHandler(() => {
+      close();
+      return true;
+    });
+    const onKey = (event: KeyboardEvent) => event.key === 'Escape' && close();
+    document.addEventListener('keydown', onKey);
+    return () => {
+      offBack();
+      document.removeEventListener('keydown', onKey);
+      opener?.focus?.();
+    };
+  }, [isOpen, close, navigator]);
+
+  const iconColor = argbToCss(theme.iconTheme.color);
+  const iconSize = theme.iconTheme.size;
+  const divider = theme.dividerTheme!;
+  const rowText = textStyleCss(theme.textTheme.subtitle1);
+
+  return (
+    <>
+      {!isOpen && <div className="drawer-edge" {...edge} aria-hidden="true" />}
+      <div className={isOpen ? 'drawer-scrim open' : 'drawer-scrim'} onClick={close} aria-hidden="true" />
+      <nav
+        ref={panel}
+        className={isOpen ? 'app-drawer open' : 'app-drawer'}
+        aria-label="Navigation drawer"
+        aria-hidden={!isOpen}
+        inert={!isOpen}
+        style={{ background: argbToCss(theme.canvasColor) }}
+      >
+        <DrawerHeader theme={theme} title={config.drawer.headerTitle} subtitle={config.drawer.headerSubtitle} />
+        <IonList className="drawer-list" lines="none">
+          {config.drawer.entries.map((entry, index) =>
+            entry.type === 'divider' ? (
+              <div
+                key={index}
+                role="separator"
+                className="drawer-divider"
+                style={{ height: entry.height, marginLeft: entry.indent, ['--line' as string]: `${entry.thickness}px`, ['--line-color' as string]: argbToCss(divider.color) }}
+              />
+            ) : (
+              <IonItem
+                key={index}
+                button
+                detail={false}
+                data-drawer-row
+                onClick={() => adManager().openActivityFromDrawer(navigator, entry.activity, close)}
+              >
+                <span slot="start" className="drawer-icon" style={{ minWidth: iconSize + 5, color: iconColor }}>
+                  <ActivityIcon icon={entry.activity.icon} size={iconSize} />
+                </span>
+                <IonLabel style={rowText}>{entry.activity.title}</IonLabel>
+              </IonItem>
+            ),
+          )}
+        </IonList>
+        <div className="drawer-bottom-line" style={{ background: argbToCss(theme.colorScheme.onBackground) }} />
+        <IonItem
+          button
+          detail={false}
+          lines="none"
+          data-drawer-row
+          onClick={() => {
+            close();
+            navigator.push('/about');
+          }}
+        >
+          <span slot="start" className="drawer-icon" style={{ minWidth: iconSize + 5, color: argbToCss(theme.colorScheme.primaryVariant) }}>
+            <MaterialIcon name="info_outline" size={iconSize} />
+          </span>
+          <IonLabel style={rowText}>About</IonLabel>
+        </IonItem>
+      </nav>
+    </>
+  );
 }

@@ -1,4 +1,4 @@
-import type { AppBarAction } from '../../app/config/types';
+import type { AppBarAction, PageContext } from '../../app/config/types';
 
 /** The built-in action of every page but the about page. */
 export const AboutAction: AppBarAction = Object.freeze({
@@ -6,5 +6,5 @@ export const AboutAction: AppBarAction = Object.freeze({
   label: 'About',
   icon: 'info_outline',
   menuTitle: 'About',
-  handler: (page) => page.push('/about'),
+  handler: (page: PageContext) => page.push('/about'),
 });

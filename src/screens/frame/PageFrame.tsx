@@ -7,6 +7,7 @@ import { AppDrawer } from '../drawer/AppDrawer';
 import { themeVariables } from '../theme/themeVariables';
 import { BottomTabBar } from './BottomTabBar';
 import { DrawerContext, type DrawerControl } from './DrawerContext';
+import { PageThemeContext } from './PageThemeContext';
 import './frame.css';
 
 /** What both page variants share: theme, background, drawer slot and the bottom area. */
@@ -26,6 +27,7 @@ export function PageFrame({ activity, children }: { activity: Activity; children
   );
   const background = activity.backgroundImage ? `url("${assets.url(activity.backgroundImage)}")` : undefined;
   return (
+    <PageThemeContext.Provider value={theme}>
     <DrawerContext.Provider value={drawer}>
       <div className="page-frame" style={themeVariables(theme)}>
         <div className="page-background" style={{ backgroundImage: background }} aria-hidden="true" />
@@ -37,5 +39,6 @@ export function PageFrame({ activity, children }: { activity: Activity; children
         {hasDrawer && <AppDrawer theme={theme} />}
       </div>
     </DrawerContext.Provider>
+    </PageThemeContext.Provider>
   );
 }

@@ -1,0 +1,46 @@
+import { IonRippleEffect } from '@ionic/react';
+import type { CSSProperties } from 'react';
+import type { DashboardTile } from '../../app/config/types';
+import { adManager } from '../../ads/AdManager';
+import { useNavigator } from '../../app/shell/context';
+import { usePageTheme } from '../frame/PageThemeContext';
+import { assets } from '../../platform/assets';
+import { argbToCss, textStyleCss } from '../theme/css';
+import type { TextStyle } from '../theme/types';
+
+function styleOr(style: TextStyle | null, fallback: TextStyle, onSurface: number): CSSProperties {
+  return style ? textStyleCss(style) : { ...textStyleCss(fallback), color: argbToCss(onSurface) };
+}
+
+export function DashboardTileCard({ tile }: { tile: DashboardTile }) {
+  const navigator = useNavigator();
+  const theme = usePageTheme();
+  const onSurface = theme.colorScheme.onSurface;
+  const title = styleOr(tile.titleStyle, theme.textTheme.headline6, onSurface);
+  const description = styleOr(tile.descriptionStyle, theme.textTheme.subtitle2, onSurface);
+  const m = tile.margin;
+  return (
+    <div className="dashboard-card-frame" style={{ padding: `${m.top}px ${m.right}px ${m.bottom}px ${m.left}px` }}>
+      <button
+        type="button"
+        className="dashboard-card ion-activatable"
+        style={{ borderRadius: tile.cornerRadius, backgroundImage: `url("${assets.url(tile.image)}")` }}
+        aria-label={tile.pictureCount === undefined ? tile.title : `${tile.title}, ${tile.pictureCount} pictures`}
+        onClick={() => adManager().openActivity(navigator, tile.target)}
+      >
+        {tile.pictureCount !== undefined && (
+          <span className="dashboard-card-count" style={description}>
+            {tile.pictureCount}
+          </span>
+        )}
+        <span className="dashboard-card-strip">
+          <span className="dashboard-card-title" style={title}>
+            {tile.title}
+          </span>
+          <span className="dashboard-card-description" style={description} />
+        </span>
+        <IonRippleEffect />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,37 @@
+import { Cubit } from '../../app/cubit/Cubit';
+import type { Activity, AppConfig } from '../../app/config/types';
+
+export interface SearchIdle {
+  readonly type: 'SearchIdle';
+  readonly activities: readonly Activity[];
+}
+
+export interface SearchResults {
+  readonly type: 'SearchResults';
+  readonly activities: readonly Activity[];
+}
+
+export type ActivitySearchState = SearchIdle | SearchResults;
+
+export const SearchIdle: SearchIdle = Object.freeze({ type: 'SearchIdle', activities: Object.freeze([]) });
+
+export function searchResults(activities: readonly Activity[]): SearchResults {
+  return Object.freeze({ type: 'SearchResults', activities: Object.freeze([...activities]) });
+}
+
+export type SearchOperation = (query: string, config: Pick<AppConfig, 'activities'>) => readonly Activity[];
+
+/** A page's search: each text of the search field becomes the list of matching activities. */
+export class ActivitySearchCubit extends Cubit<ActivitySearchState> {
+  constructor(
+    private readonly config: Pick<AppConfig, 'activities'>,
+    private readonly search: SearchOperation,
+  ) {
+    super(SearchIdle);
+  }
+
+  /** The page's query handler: an empty text ends the search; any other shows its results, even none. */
+  query(text: string): void {
+    this.emit(text === '' ? SearchIdle : searchResults(this.search(text, this.config)));
+  }
+}
