@@ -1,0 +1,34 @@
+import { AdMob, AdmobConsentStatus } from '@capacitor-community/admob';
+import { PlatformFailure } from '../failures';
+import type { ConsentDialogService, ConsentFormRequest } from './index';
+
+async function platformCall<T>(call: () => Promise<T>): Promise<T> {
+  try {
+    return await call();
+  } catch (error) {
+    const message =
+      error && typeof error === 'object' && 'message' in error ? String(error.message) : String(error);
+    throw new PlatformFailure(message);
+  }
+}
+
+/**
+ * The consent service through the ad plugin's consent calls. The status texts are the same as the
+ * service's; the form's answer is whether ads may be requested once the form is done.
+ */
+export class NativeConsentDialog implements ConsentDialogService {
+  getConsentStatus(): Promise<string | null> {
+    return platformCall(async () => (await AdMob.requestConsentInfo()).status);
+  }
+
+  activate(request: ConsentFormRequest): Promise<boolean | null> {
+    return platformCall(async () => {
+      const options = request.isForTest ? { testDeviceIdentifiers: [request.testDeviceId] } : {};
+      let info = await AdMob.requestConsentInfo(options);
+      if (info.status === AdmobConsentStatus.REQUIRED && info.isConsentFormAvailable) {
+        info = await AdMob.showConsentForm();
+      }
+      return info.canRequestAds;
+    });
+  }
+}

@@ -1,0 +1,8 @@
+import { PlatformFailure } from '../failures';
+import type { TrackingService } from './index';
+
+export class BrowserTrackingService implements TrackingService {
+  async requestTrackingAuthorization(): Promise<number> {
+    throw new PlatformFailure('Tracking authorisation is not available in a browser');
+  }
+}
