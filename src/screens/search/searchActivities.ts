@@ -27,7 +27,8 @@ export function searchActivities(query: string, config: Pick<AppConfig, 'activit
   const found: Activity[] = [];
   for (const { index } of approximateMatch(query, [...byText.keys()])) {
     // Activities compare by value, so an activity configured twice is still listed once.
-    for (const activity of groups[index]!) if (!found.some((seen) => equal(seen, activity))) found.push(activity);
+    for (const activity of groups[index]!)
+      if (!found.some((seen) => equal(seen, activity))) found.push(activity);
   }
   return found;
 }

@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { searchActivities } from './searchActivities';
+import { buildLikeConfig, entries, gallery, galleries, galleryKeywords } from './testActivities';
+
+const [g1, g2, g3, g4] = galleries;
+const exact = gallery('/exact', 'Exact', ['gallery']);
+const twinA = gallery('/twin_a', 'Twin A', ['photo', 'gallery']);
+const other = gallery('/other', 'Other', ['house', 'gallery']);
+const twinB = gallery('/twin_b', 'Twin B', ['photo', 'gallery']);
+
+describe('searchActivities', () => {
+  it.each([
+    [
+      '"gallery" in capitals lists the four galleries in configuration order',
+      'GALLERY',
+      buildLikeConfig,
+      [g1, g2, g3, g4],
+    ],
+    ['a picture title lists its gallery', '1577365206810', buildLikeConfig, [g2, g3]],
+    ['an exact key scores best', 'gallery', entries(g1, g2, exact), [exact, g1, g2]],
+    [
+      'a query of 33 characters or more matches by its words, all scoring alike',
+      'the mountains of 1640863361192 and 1629622369376',
+      buildLikeConfig,
+      [g1, g4],
+    ],
+    ['an empty query gives nothing', '', buildLikeConfig, []],
+    ['a query that matches nothing gives nothing', 'xyzzy', buildLikeConfig, []],
+    ['activities without keywords are never listed', 'sunrise', buildLikeConfig, []],
+    ['a configuration without keywords gives nothing', 'photo', entries(gallery('/a', 'A', [])), []],
+    [
+      'two activities with the same keyword text are listed next to each other',
+      'gallery',
+      entries(twinA, other, twinB),
+      [twinA, twinB, other],
+    ],
+    ['an activity configured twice is listed once', 'photo', entries(twinA, twinA), [twinA]],
+  ])('%s', (_, query, config, expected) => {
+    expect(searchActivities(query, config)).toEqual(expected);
+  });
+
+  it('matches within the joined keywords, not single keywords', () => {
+    const spaced = gallery('/spaced', 'Spaced', galleryKeywords('12', '34'));
+    expect(searchActivities('photo gallery 12 12', entries(spaced))).toEqual([spaced]);
+  });
+});
