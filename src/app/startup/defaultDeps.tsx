@@ -12,6 +12,8 @@ import { installOuterGuard } from './outerGuard';
 import type { StartupDeps } from './startup';
 
 function hideLaunchScreen(): void {
+  // Read by the benchmark: the dashboard's first frame.
+  performance.mark('app-first-frame');
   const launch = document.getElementById('launch-screen');
   if (!launch) return;
   launch.classList.add('gone');

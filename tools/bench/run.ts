@@ -1,0 +1,88 @@
+// Benchmarks in Chromium (`npm run bench`, not part of CI): startup and, where present, the
+// gallery and viewer measurements. Prints medians over several runs.
+import { chromium, type Browser } from '@playwright/test';
+import { spawn } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { execSync } from 'node:child_process';
+
+const PORT = 4180;
+const BASE = `http://localhost:${PORT}`;
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
+
+async function waitForServer(): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(BASE)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error('preview server did not start');
+}
+
+async function startup(browser: Browser): Promise<Record<string, number>> {
+  const times: number[] = [];
+  let jsGzip = 0;
+  for (let run = 0; run < RUNS; run++) {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
+    await context.addInitScript(() => localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true'));
+    await context.route(/^https?:\/\/(?!localhost)/, (route) => route.fulfill({ status: 200, body: '{}' }));
+    const page = await context.newPage();
+    await page.goto(`${BASE}/?device=android&ads=nofill`);
+    await page.waitForFunction(() => performance.getEntriesByName('app-first-frame').length > 0, null, { timeout: 15000 });
+    const { frame, scripts } = await page.evaluate(() => {
+      const mark = performance.getEntriesByName('app-first-frame')[0]!.startTime;
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime < mark && /\.js($|\?)/.test(e.name))
+        .map((e) => new URL(e.name).pathname);
+      return { frame: mark, scripts };
+    });
+    times.push(frame);
+    jsGzip = scripts.reduce((sum, path) => {
+      const file = join('dist', path);
+      return existsSync(file) ? sum + gzipSync(readFileSync(file)).length : sum;
+    }, 0);
+    await context.close();
+  }
+  return { 'first frame (ms, median)': Math.round(median(times)), 'JavaScript before first frame (KiB gzip)': Math.round(jsGzip / 102.4) / 10 };
+}
+
+async function optional(name: string, browser: Browser): Promise<Record<string, number> | undefined> {
+  const path = new URL(`./${name}.ts`, import.meta.url);
+  if (!existsSync(path)) return undefined;
+  const module = (await import(path.href)) as { default?: unknown; [key: string]: unknown };
+  const run = Object.values(module).find((v) => typeof v === 'function') as
+    | ((browser: Browser, base: string) => Promise<Record<string, number>>)
+    | undefined;
+  return run?.(browser, BASE);
+}
+
+const server = spawn('npx', ['vite', 'preview', '--port', String(PORT), '--strictPort'], { stdio: 'ignore' });
+try {
+  await waitForServer();
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-background-networking'] });
+  const results: Record<string, Record<string, number> | undefined> = { startup: await startup(browser) };
+  for (const name of ['gallery', 'viewer']) results[name] = await optional(name, browser);
+  await browser.close();
+  for (const [group, values] of Object.entries(results)) {
+    if (!values) continue;
+    console.log(`\n${group}`);
+    for (const [key, value] of Object.entries(values)) console.log(`  ${key}: ${value}`);
+  }
+} finally {
+  server.kill();
+}
