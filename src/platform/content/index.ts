@@ -1,0 +1,20 @@
+import type { Picture } from '../../app/config/types';
+import { pick } from '../runtime';
+import { deviceSettings } from '../simulated/settings';
+import { BundledPictureSource } from './bundled';
+import { SimulatedPictureSource } from './simulated';
+
+/** Where a gallery's pictures come from. */
+export interface PictureSource {
+  /** Every picture of the gallery, in display order. Fails with a SocketFailure, TimeoutFailure or PlatformFailure. */
+  fetch(): Promise<readonly Picture[]>;
+}
+
+/** The source of a gallery's configured pictures on this run. */
+export function pictureSource(pictures: readonly Picture[]): PictureSource {
+  return pick<PictureSource>({
+    native: () => new BundledPictureSource(pictures),
+    browser: () => new BundledPictureSource(pictures),
+    simulated: () => new SimulatedPictureSource(deviceSettings().content, pictures),
+  });
+}
