@@ -33,7 +33,12 @@ describe('deriveTheme', () => {
   });
 
   it('uses the surface colours for primary surfaces of a dark scheme', () => {
-    const dark: ColorScheme = { ...colorScheme, brightness: 'dark', surface: 0xff121212, onSurface: 0xffeeeeee };
+    const dark: ColorScheme = {
+      ...colorScheme,
+      brightness: 'dark',
+      surface: 0xff121212,
+      onSurface: 0xffeeeeee,
+    };
     const theme = deriveTheme(dark);
     expect(theme.primaryColor).toBe(0xff121212);
     expect(theme.tabIndicatorColor).toBe(0xffeeeeee);
@@ -94,7 +99,9 @@ describe('app theme', () => {
   });
 
   it('fails to build when the catalogue lacks its font family', () => {
-    expect(() => buildAppTheme(fakeFonts(['Lato']), 'android')).toThrow("No font family by name 'Roboto' was found.");
+    expect(() => buildAppTheme(fakeFonts(['Lato']), 'android')).toThrow(
+      "No font family by name 'Roboto' was found.",
+    );
   });
 });
 

@@ -22,7 +22,10 @@ describe('themeVariables', () => {
       '--theme-primary-text-headline5-color': 'rgba(255, 255, 255, 1)',
       '--theme-text-headline5-color': 'rgba(0, 0, 0, 1)',
     });
-    expect(vars(buildGalleryTheme(appTheme))).toMatchObject({ '--theme-card-radius': '25px', '--theme-card-border': 'none' });
+    expect(vars(buildGalleryTheme(appTheme))).toMatchObject({
+      '--theme-card-radius': '25px',
+      '--theme-card-border': 'none',
+    });
   });
 
   it("hands the same theme to Ionic's components", () => {
@@ -55,10 +58,21 @@ describe('textStyleCss', () => {
   it.each([
     [
       { fontFamily: 'Lato', fontSize: 30, fontWeight: 700, fontStyle: 'normal' as const, color: 0xff0be286 },
-      { fontFamily: '"Lato", sans-serif', fontSize: '30px', fontWeight: 700, fontStyle: 'normal', color: 'rgba(11, 226, 134, 1)' },
+      {
+        fontFamily: '"Lato", sans-serif',
+        fontSize: '30px',
+        fontWeight: 700,
+        fontStyle: 'normal',
+        color: 'rgba(11, 226, 134, 1)',
+      },
     ],
     [
-      { fontFamily: '-apple-system, sans-serif', fontSize: 12, fontWeight: 400, fontStyle: 'italic' as const },
+      {
+        fontFamily: '-apple-system, sans-serif',
+        fontSize: 12,
+        fontWeight: 400,
+        fontStyle: 'italic' as const,
+      },
       { fontFamily: '-apple-system, sans-serif', fontSize: '12px', fontWeight: 400, fontStyle: 'italic' },
     ],
   ])('%j', (style, css) => {
