@@ -1,3 +1,8 @@
+import { pick } from '../runtime';
+import { NoAnalytics } from './browser';
+import { NativeAnalytics } from './native';
+import { SimulatedAnalytics } from './simulated';
+
 // The analytics SDK as the app calls it. Results are ignored by every caller.
 export interface AnalyticsSdk {
   start(apiKey: string): void;
@@ -8,3 +13,9 @@ export interface AnalyticsSdk {
   setVersionName(value: string): void;
   logEvent(name: string, params: Readonly<Record<string, string>>): void;
 }
+
+export const analyticsSdk: AnalyticsSdk = pick<AnalyticsSdk>({
+  native: () => new NativeAnalytics(),
+  browser: () => new NoAnalytics(),
+  simulated: () => (__SIMULATION__ ? new SimulatedAnalytics() : new NoAnalytics()),
+});

@@ -1,3 +1,5 @@
+import { PublicAssetBundle } from './bundle';
+
 export interface AssetBundle {
   /** Address the UI can display, for an asset key such as "downloaded_assets/file_1.png". */
   url(key: string): string;
@@ -6,3 +8,5 @@ export interface AssetBundle {
   /** The asset's whole file, bytes unchanged. Fails with a SocketFailure or PlatformFailure. */
   load(key: string): Promise<Uint8Array>;
 }
+
+export const assets: AssetBundle = new PublicAssetBundle();

@@ -1,4 +1,5 @@
 import type { TextStyle } from '../../screens/theme/types';
+import { BundledFontCatalogue } from './catalogue';
 
 export interface FontCatalogue {
   /**
@@ -7,3 +8,5 @@ export interface FontCatalogue {
    */
   resolve(family: string, style: TextStyle): TextStyle;
 }
+
+export const fonts: FontCatalogue = new BundledFontCatalogue();

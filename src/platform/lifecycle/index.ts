@@ -1,6 +1,21 @@
+import { pick } from '../runtime';
+import { simulatedDevice } from '../simulated/controls';
+import { VisibilityLifecycle } from './browser';
+import { NativeLifecycle } from './native';
+import { SimulatedLifecycle } from './simulated';
+
 export type LifecycleState = 'paused' | 'resumed' | 'inactive' | 'detached';
 
 export interface LifecycleService {
   /** Calls `listener` on every application lifecycle change; returns the unsubscribe function. */
   onChange(listener: (state: LifecycleState) => void): () => void;
 }
+
+export const lifecycle: LifecycleService = pick<LifecycleService>({
+  native: () => new NativeLifecycle(),
+  browser: () => new VisibilityLifecycle(),
+  simulated: () =>
+    __SIMULATION__
+      ? new SimulatedLifecycle(new VisibilityLifecycle(), simulatedDevice.lifecycle)
+      : new VisibilityLifecycle(),
+});

@@ -1,3 +1,5 @@
+import { MathRandom, RealClock, RealTimers } from './real';
+
 // The seams for every wait on a timer or the clock, so timed behaviour is tested with fake time.
 export type TimerHandle = { readonly id: number };
 
@@ -16,3 +18,8 @@ export interface RandomSource {
   /** Uniform in [0, 1). */
   next(): number;
 }
+
+// One family serves every run: the browser's timers, clock and Math.random are what tests fix.
+export const timers: Timers = new RealTimers();
+export const clock: Clock = new RealClock();
+export const random: RandomSource = new MathRandom();

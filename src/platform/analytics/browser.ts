@@ -1,0 +1,12 @@
+import type { AnalyticsSdk } from './index';
+
+/** Analytics exists only on the phone platforms. */
+export class NoAnalytics implements AnalyticsSdk {
+  start(): void {}
+  setReportLocation(): void {}
+  setIncludeBackgroundSessionsInMetrics(): void {}
+  setDataSaleOptOut(): void {}
+  setUserId(): void {}
+  setVersionName(): void {}
+  logEvent(): void {}
+}

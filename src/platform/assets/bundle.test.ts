@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { PlatformFailure, SocketFailure } from '../failures';
+import { PublicAssetBundle } from './bundle';
+
+describe('PublicAssetBundle', () => {
+  it('addresses assets and their thumbnails under the base', () => {
+    const bundle = new PublicAssetBundle('/app/');
+    expect(bundle.url('downloaded_assets/file_1.png')).toBe('/app/downloaded_assets/file_1.png');
+    expect(bundle.thumbnailUrl('downloaded_assets/file_1.png')).toBe(
+      '/app/thumbs/downloaded_assets/file_1.png.webp',
+    );
+  });
+
+  it('loads the bytes unchanged', async () => {
+    const seen: string[] = [];
+    const bundle = new PublicAssetBundle('/', async (url) => {
+      seen.push(url);
+      return new Response(new Uint8Array([1, 2, 255]));
+    });
+    expect([...(await bundle.load('downloaded_assets/a.jpg'))]).toEqual([1, 2, 255]);
+    expect(seen).toEqual(['/downloaded_assets/a.jpg']);
+  });
+
+  it.each([
+    ['a missing file', async () => new Response('nope', { status: 404 }), PlatformFailure],
+    ['a network failure', async () => Promise.reject(new TypeError('Failed to fetch')), SocketFailure],
+  ])('fails on %s', async (_, fetchFn, kind) => {
+    await expect(new PublicAssetBundle('/', fetchFn).load('x.png')).rejects.toBeInstanceOf(kind);
+  });
+});

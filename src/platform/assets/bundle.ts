@@ -1,0 +1,34 @@
+import { PlatformFailure } from '../failures';
+import { fetchFailure } from '../http/fetchFailures';
+import type { AssetBundle } from './index';
+
+export type AssetFetch = (url: string) => Promise<Response>;
+
+/**
+ * The assets ship in the site's public folder, served from the app's own origin on every
+ * platform (the native web view serves the same files), so one bundle serves all runs.
+ */
+export class PublicAssetBundle implements AssetBundle {
+  constructor(
+    private readonly base: string = import.meta.env.BASE_URL,
+    private readonly fetchFn: AssetFetch = (url) => fetch(url),
+  ) {}
+
+  url(key: string): string {
+    return this.base + key;
+  }
+
+  thumbnailUrl(key: string): string {
+    return `${this.base}thumbs/${key}.webp`;
+  }
+
+  async load(key: string): Promise<Uint8Array> {
+    try {
+      const response = await this.fetchFn(this.url(key));
+      if (!response.ok) throw new PlatformFailure(`Unable to load asset: "${key}" (HTTP ${response.status})`);
+      return new Uint8Array(await response.arrayBuffer());
+    } catch (error) {
+      throw fetchFailure(error);
+    }
+  }
+}

@@ -1,0 +1,27 @@
+import { journalCall } from '../simulated/journal';
+import type { Emitter } from '../simulated/controls';
+import type { SystemBack } from './index';
+
+/** The device control `back`; leaving the app leaves a plain "App closed" screen. */
+export class SimulatedBack implements SystemBack {
+  constructor(
+    private readonly control: Emitter<void>,
+    private readonly doc: Document = document,
+  ) {}
+
+  onBack(handler: () => void): () => void {
+    return this.control.on(handler);
+  }
+
+  exitApp(): void {
+    journalCall('app', 'exitApp', {});
+    const closed = this.doc.createElement('main');
+    closed.textContent = 'App closed';
+    closed.setAttribute(
+      'style',
+      'display:flex;align-items:center;justify-content:center;height:100vh;margin:0;' +
+        'font:16px sans-serif;color:#444;background:#fff',
+    );
+    this.doc.body.replaceChildren(closed);
+  }
+}

@@ -1,0 +1,10 @@
+import type { DeviceInfoService, PlatformName } from './index';
+
+/** A browser is neither phone platform; it has no API level. */
+export class BrowserDeviceInfo implements DeviceInfoService {
+  readonly platform: PlatformName = 'other';
+
+  async apiLevel(): Promise<number> {
+    return 0;
+  }
+}

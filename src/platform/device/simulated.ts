@@ -1,0 +1,21 @@
+import { journaled } from '../simulated/journal';
+import type { DeviceInfoService, PlatformName } from './index';
+
+/** The platform and API level the page address asked for. */
+export class SimulatedDeviceInfo implements DeviceInfoService {
+  readonly platform: PlatformName;
+  readonly #apiLevel: number;
+
+  constructor(settings: { device: 'android' | 'ios'; apiLevel: number }) {
+    this.platform = settings.device;
+    this.#apiLevel = settings.apiLevel;
+  }
+
+  async apiLevel(): Promise<number> {
+    const reply = await journaled('device', 'getInfo', {}, () => ({
+      platform: this.platform,
+      apiLevel: this.#apiLevel,
+    }));
+    return reply.apiLevel;
+  }
+}

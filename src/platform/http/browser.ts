@@ -1,0 +1,33 @@
+import { timers as defaultTimers, type Timers } from '../time';
+import { DEFAULT_TIMEOUT_MS, withDeadline } from './deadline';
+import { fetchFailure } from './fetchFailures';
+import type { HttpClient, HttpResponse } from './index';
+
+export type FetchFunction = (url: string, init: RequestInit) => Promise<Response>;
+
+/** GET through the page's fetch: cross-origin rules apply, so the server must allow this origin. */
+export class FetchHttpClient implements HttpClient {
+  constructor(
+    private readonly fetchFn: FetchFunction = (url, init) => fetch(url, init),
+    private readonly timers: Timers = defaultTimers,
+    private readonly defaultTimeoutMs = DEFAULT_TIMEOUT_MS,
+  ) {}
+
+  get(url: string, options?: { timeoutMs?: number }): Promise<HttpResponse> {
+    const controller = new AbortController();
+    const work = this.#fetch(url, controller.signal);
+    const ms = options?.timeoutMs ?? this.defaultTimeoutMs;
+    return withDeadline(this.timers, ms, `GET ${url}`, work, () => controller.abort());
+  }
+
+  async #fetch(url: string, signal: AbortSignal): Promise<HttpResponse> {
+    try {
+      const response = await this.fetchFn(url, { method: 'GET', signal });
+      // Reading the body can fail like the request itself when the connection drops.
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      return { status: response.status, bytes, contentType: response.headers.get('content-type') };
+    } catch (error) {
+      throw fetchFailure(error);
+    }
+  }
+}
