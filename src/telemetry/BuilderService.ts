@@ -1,0 +1,211 @@
+import type { BuilderServiceConfig } from '../app/config/types';
+import { failureText } from '../app/log/log';
+import type { HttpClient } from '../platform/http';
+import type { LifecycleService, LifecycleState } from '../platform/lifecycle';
+import type { Clock, TimerHandle, Timers } from '../platform/time';
+import { applyRemoteSettings, type RemoteSettingsTarget } from './remoteSettings';
+import { decodeBody } from './replyBody';
+import { reportSignature } from './signature';
+import { withTimeout } from './withTimeout';
+
+export const PING_INTERVAL_MS = 30 * 60 * 1000;
+/** Longest wait for the backend; a ping that never answers would otherwise stop the cycle. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+const PROTOCOL_VERSION = '3';
+const AD_NETWORK = 'admob';
+const IMPRESSION = 'i';
+
+/** Receives the remote minimum delay between interstitials. */
+export interface InterstitialDelayReceiver {
+  minDelay: number;
+}
+
+export interface BuilderServiceDeps {
+  readonly http: HttpClient;
+  readonly timers: Timers;
+  readonly clock: Clock;
+  readonly lifecycle: LifecycleService;
+  /** The console log. */
+  readonly log: (message: string) => void;
+}
+
+/**
+ * The client of the builder's backend: pings at launch, on every return to the foreground and
+ * every 30 minutes in the foreground, applies the remote settings of each reply, and sends the
+ * signed impression reports. One per process; it is never torn down.
+ */
+export class BuilderService {
+  static #instance: BuilderService | null = null;
+
+  /** The process-wide service, once startup has created it. */
+  static get instance(): BuilderService | null {
+    return BuilderService.#instance;
+  }
+
+  readonly pingPath = '/v3/ping/';
+  readonly eventPath = '/v3/event/';
+  /** Long-lived client of the event reports. */
+  readonly httpClient: HttpClient;
+
+  readonly #config: BuilderServiceConfig;
+  readonly #interstitials: InterstitialDelayReceiver;
+  readonly #timers: Timers;
+  readonly #clock: Clock;
+  readonly #log: (message: string) => void;
+  #launchPending = true;
+  #resumedFromBackground = false;
+  #inBackground = false;
+  #adsEnabled = true;
+  #nextPing: TimerHandle | null = null;
+
+  readonly #settings: RemoteSettingsTarget = {
+    setAdsEnabled: (enabled) => {
+      this.#adsEnabled = enabled;
+    },
+    setInterstitialDelay: (ms) => {
+      this.#interstitials.minDelay = ms;
+    },
+  };
+
+  constructor(
+    config: BuilderServiceConfig,
+    interstitials: InterstitialDelayReceiver,
+    deps: BuilderServiceDeps,
+  ) {
+    this.#config = config;
+    this.#interstitials = interstitials;
+    this.httpClient = deps.http;
+    this.#timers = deps.timers;
+    this.#clock = deps.clock;
+    this.#log = deps.log;
+    BuilderService.#instance = this;
+    deps.lifecycle.onChange((state) => this.onLifecycleChange(state));
+    void this.ping();
+  }
+
+  /** Remote switch for interstitials; true until a reply says otherwise. */
+  get adsEnabled(): boolean {
+    return this.#adsEnabled;
+  }
+
+  /** Never fails: a failure is logged, and the next ping is scheduled either way. */
+  async ping(): Promise<void> {
+    try {
+      const host = this.#host();
+      const url = this.#address(
+        this.pingPath,
+        [
+          ['_v', PROTOCOL_VERSION],
+          ['a', this.#config.appKey],
+          ['l', this.#takeLaunchFlag()],
+          ['f', this.#takeResumedFlag()],
+          ['_cb', String(Math.floor(this.#clock.now()))],
+        ],
+        host,
+      );
+      this.#log(`Ping url -> ${url}`);
+      const response = await this.#get(url);
+      const reply: unknown = JSON.parse(decodeBody(response.bytes, response.contentType));
+      this.#log(JSON.stringify(reply));
+      applyRemoteSettings(reply, this.#settings);
+    } catch (error) {
+      this.#log(failureText(error));
+    }
+    this.#scheduleNextPing();
+  }
+
+  onLifecycleChange(state: LifecycleState): void {
+    if (state === 'paused') {
+      this.#inBackground = true;
+      this.#resumedFromBackground = true;
+      this.#cancelNextPing();
+    } else if (state === 'resumed') {
+      this.#inBackground = false;
+      void this.ping();
+    }
+  }
+
+  /** Sends the signed report of one interstitial impression; never fails, the reply is ignored. */
+  async reportImpression(): Promise<void> {
+    try {
+      const time = Math.floor(this.#clock.now());
+      const appKey = this.#config.appKey;
+      const signature = reportSignature(
+        { appKey, time, network: AD_NETWORK, event: IMPRESSION },
+        this.#config.signingKey,
+      );
+      const url = this.#address(
+        this.eventPath,
+        [
+          ['_v', PROTOCOL_VERSION],
+          ['a', appKey],
+          ['n', AD_NETWORK],
+          ['e', IMPRESSION],
+          ['t', String(time)],
+          ['_s', signature],
+        ],
+        this.#host(),
+      );
+      this.#log(`Report url -> ${url}`);
+      await this.#get(url);
+    } catch (error) {
+      this.#log(failureText(error));
+    }
+  }
+
+  /** Only the host of the endpoint counts: scheme, port, path and query are the service's own. */
+  #host(): string {
+    const host = new URL(this.#config.endpoint).hostname;
+    if (!host) throw new TypeError(`No host in the builder endpoint "${this.#config.endpoint}"`);
+    return host;
+  }
+
+  #address(path: string, query: readonly (readonly [string, string])[], host: string): string {
+    const url = new URL(`https://${host}`);
+    url.pathname = path;
+    url.search = new URLSearchParams(query.map(([key, value]) => [key, value])).toString();
+    return url.toString();
+  }
+
+  #get(url: string) {
+    return withTimeout(
+      this.httpClient.get(url, { timeoutMs: REQUEST_TIMEOUT_MS }),
+      REQUEST_TIMEOUT_MS,
+      this.#timers,
+    );
+  }
+
+  // The flags are consumed when the address is built, whether or not the request succeeds.
+  #takeLaunchFlag(): string {
+    const flag = this.#launchPending;
+    this.#launchPending = false;
+    return flag ? '1' : '0';
+  }
+
+  #takeResumedFlag(): string {
+    const flag = this.#resumedFromBackground;
+    this.#resumedFromBackground = false;
+    return flag ? '1' : '0';
+  }
+
+  #scheduleNextPing(): void {
+    this.#cancelNextPing();
+    // A ping that finishes after the app went to the background schedules nothing: the resume
+    // pings at once, and a background ping would take the "f" flag that belongs to the resume.
+    if (this.#inBackground) return;
+    this.#nextPing = this.#timers.setTimeout(() => {
+      this.#nextPing = null;
+      void this.ping();
+    }, PING_INTERVAL_MS);
+  }
+
+  #cancelNextPing(): void {
+    if (this.#nextPing) this.#timers.clearTimeout(this.#nextPing);
+    this.#nextPing = null;
+  }
+}
+
+/** The process-wide builder service, or null before startup has created it. */
+export function builderService(): BuilderService | null {
+  return BuilderService.instance;
+}
