@@ -1,0 +1,91 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { Picture } from '../../app/config/types';
+import { nearestPage } from './nearestPage';
+import { shareFromViewer } from './shareFromViewer';
+
+const pictures: Picture[] = [0, 1, 2, 3, 4].map((i) => ({
+  image: `a/file_${i}.jpg`,
+  title: `t${i}`,
+  fileName: `t${i}.jpg`,
+}));
+
+/** A navigator that keeps its dialogs in a list; frames are drawn at once. */
+function fakeNavigator() {
+  const dialogs: { dismissible: boolean; open: boolean }[] = [];
+  return {
+    dialogs,
+    showDialog<T>(render: (close: (result?: T) => void) => unknown, options?: { dismissible?: boolean }) {
+      const dialog = { dismissible: options?.dismissible ?? true, open: true };
+      dialogs.push(dialog);
+      return new Promise<T | undefined>((resolve) => {
+        render((result) => {
+          dialog.open = false;
+          resolve(result);
+        });
+      });
+    },
+    afterFrame: (callback: () => void) => queueMicrotask(callback),
+  };
+}
+
+describe('shareFromViewer', () => {
+  it('shares the picture of the nearest page under a dialog the user cannot dismiss', async () => {
+    const navigator = fakeNavigator();
+    const share = vi.fn(async () => {
+      expect(navigator.dialogs).toEqual([{ dismissible: false, open: true }]);
+    });
+    await shareFromViewer({
+      navigator,
+      pictures,
+      pagePosition: () => 2.6,
+      renderProgress: () => null,
+      share,
+    });
+    expect(share).toHaveBeenCalledWith(pictures[3]);
+    expect(navigator.dialogs).toEqual([{ dismissible: false, open: false }]);
+  });
+
+  it('reads the page position only once the dialog is shown', async () => {
+    const navigator = fakeNavigator();
+    const pagePosition = vi.fn(() => {
+      expect(navigator.dialogs).toHaveLength(1);
+      return 1;
+    });
+    await shareFromViewer({
+      navigator,
+      pictures,
+      pagePosition,
+      renderProgress: () => null,
+      share: async () => {},
+    });
+    expect(pagePosition).toHaveBeenCalledOnce();
+  });
+
+  it('closes the dialog even when the share throws', async () => {
+    const navigator = fakeNavigator();
+    const bug = new TypeError('bad');
+    const share = async () => {
+      throw bug;
+    };
+    await expect(
+      shareFromViewer({ navigator, pictures, pagePosition: () => 0, renderProgress: () => null, share }),
+    ).rejects.toBe(bug);
+    expect(navigator.dialogs[0]!.open).toBe(false);
+  });
+});
+
+describe('nearestPage', () => {
+  it.each([
+    [3, 10, 3],
+    [2.5, 10, 3],
+    [2.49, 10, 2],
+    [0.5, 10, 1],
+    [-0.5, 10, 0],
+    [-0.2, 10, 0],
+    [9.4, 10, 9],
+    [9.6, 10, 9],
+    [0, 0, 0],
+  ])('position %d of %d pages is page %d', (position, count, page) => {
+    expect(nearestPage(position, count)).toBe(page);
+  });
+});

@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import type { Picture } from '../../app/config/types';
+import type { NavigatorHandle } from '../../app/shell/NavigatorHandle';
+import { nearestPage } from './nearestPage';
+
+export interface ShareFromViewerArgs {
+  readonly navigator: Pick<NavigatorHandle, 'showDialog' | 'afterFrame'>;
+  readonly pictures: readonly Picture[];
+  /** The pager's page position at this moment (fractional while it moves). */
+  readonly pagePosition: () => number;
+  readonly renderProgress: () => ReactNode;
+  readonly share: (picture: Picture) => Promise<void>;
+}
+
+const nextFrame = (navigator: Pick<NavigatorHandle, 'afterFrame'>) =>
+  new Promise<void>((resolve) => navigator.afterFrame(resolve));
+
+/** The share button: a progress dialog the user cannot dismiss covers the share of the page nearest on screen. */
+export async function shareFromViewer(args: ShareFromViewerArgs): Promise<void> {
+  const { navigator, pictures } = args;
+  let close: () => void = () => {};
+  const closed = navigator.showDialog<void>(
+    (done) => {
+      close = () => done();
+      return args.renderProgress();
+    },
+    { dismissible: false },
+  );
+  await nextFrame(navigator);
+  try {
+    const picture = pictures[nearestPage(args.pagePosition(), pictures.length)];
+    if (picture) await args.share(picture);
+  } finally {
+    close();
+    await closed;
+    await nextFrame(navigator);
+  }
+}

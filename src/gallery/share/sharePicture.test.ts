@@ -1,0 +1,69 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Picture } from '../../app/config/types';
+import { PlatformFailure, SocketFailure } from '../../platform/failures';
+import type { ShareRequest, ShareService } from '../../platform/share';
+import { captureDebugLog, fakeAssets } from '../testing/fakes';
+import { sharePicture } from './sharePicture';
+
+const PICTURE: Picture = {
+  image: 'downloaded_assets/photogallery_1/file_1640863206602.gif',
+  title: '964505_1577365206810',
+  fileName: '964505_1577365206810.gif',
+};
+const BYTES = new Uint8Array([71, 73, 70, 56]);
+
+function recordingService(fail?: Error): ShareService & { requests: ShareRequest[] } {
+  const requests: ShareRequest[] = [];
+  return {
+    requests,
+    share: vi.fn(async (request: ShareRequest) => {
+      requests.push(request);
+      if (fail) throw fail;
+    }),
+  };
+}
+
+describe('sharePicture', () => {
+  let log: ReturnType<typeof captureDebugLog>;
+  beforeEach(() => (log = captureDebugLog()));
+  afterEach(() => log.restore());
+
+  it('sends the asset bytes unchanged under the picture file name as an image', async () => {
+    const service = recordingService();
+    await sharePicture(PICTURE, fakeAssets({ [PICTURE.image]: BYTES }), service);
+    expect(service.requests).toEqual([
+      {
+        sharePopupTitle: 'Share',
+        fileName: '964505_1577365206810.gif',
+        bytesOfFile: BYTES,
+        mimeType: 'image/*',
+        originX: 0,
+        originY: 0,
+        originWidth: 0,
+        originHeight: 0,
+      },
+    ]);
+    expect(service.requests[0]).not.toHaveProperty('text');
+    expect(service.requests[0]).not.toHaveProperty('subject');
+  });
+
+  it.each([
+    ['the asset cannot be read', new SocketFailure('offline'), undefined, 'SocketFailure: offline'],
+    ['the share service refuses', undefined, new PlatformFailure('no sheet'), 'PlatformFailure: no sheet'],
+  ])(
+    'finishes normally when %s, with the failure in the debug log',
+    async (_case, loadError, shareError, line) => {
+      const service = recordingService(shareError);
+      const assets = fakeAssets({ [PICTURE.image]: loadError ?? BYTES });
+      await expect(sharePicture(PICTURE, assets, service)).resolves.toBeUndefined();
+      expect(log.lines).toEqual([line]);
+    },
+  );
+
+  it('passes a programming error on', async () => {
+    const bug = new TypeError('bad');
+    await expect(
+      sharePicture(PICTURE, fakeAssets({ [PICTURE.image]: bug }), recordingService()),
+    ).rejects.toBe(bug);
+  });
+});

@@ -1,0 +1,94 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { PlatformFailure, SocketFailure, TimeoutFailure } from '../../platform/failures';
+import { MemoryFileSystem } from '../../platform/files/browser';
+import { captureDebugLog, fakeAssets } from '../testing/fakes';
+import { WallpaperCubit } from './WallpaperCubit';
+import type { WallpaperState } from './wallpaperStates';
+
+const IMAGE = 'downloaded_assets/g/file_1.jpg';
+
+function record(cubit: WallpaperCubit): WallpaperState[] {
+  const states: WallpaperState[] = [];
+  cubit.subscribe((state) => states.push(state));
+  return states;
+}
+
+describe('WallpaperCubit', () => {
+  let log: ReturnType<typeof captureDebugLog>;
+  beforeEach(() => (log = captureDebugLog()));
+  afterEach(() => log.restore());
+
+  it('reads the picture for the crop screen', async () => {
+    const bytes = new Uint8Array([1, 2, 3]);
+    const cubit = new WallpaperCubit(new MemoryFileSystem());
+    const states = record(cubit);
+    await cubit.prepare(IMAGE, fakeAssets({ [IMAGE]: bytes }));
+    expect(states).toEqual([{ type: 'WallpaperBusy' }, { type: 'WallpaperCropReady', bytes }]);
+    expect(log.lines).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a socket failure',
+      new SocketFailure('connection refused'),
+      'Could not download the wallpaper. Please, check the internet connection.',
+    ],
+    ['a time-out', new TimeoutFailure('timed out'), 'An error has occurred while trying to set wallpaper.'],
+    [
+      'another platform failure',
+      new PlatformFailure('unreadable'),
+      'An error has occurred while trying to set wallpaper.',
+    ],
+  ])('turns %s while reading into a failure message and logs its text', async (_name, error, message) => {
+    const cubit = new WallpaperCubit(new MemoryFileSystem());
+    const states = record(cubit);
+    await cubit.prepare(IMAGE, fakeAssets({ [IMAGE]: error }));
+    expect(states).toEqual([{ type: 'WallpaperBusy' }, { type: 'WallpaperFailure', message }]);
+    expect(log.lines).toEqual([`${error.name}: ${error.message}`]);
+  });
+
+  it('passes a programming error on, after ending the busy state', async () => {
+    const cubit = new WallpaperCubit(new MemoryFileSystem());
+    const bug = new TypeError('x is undefined');
+    await expect(cubit.prepare(IMAGE, fakeAssets({ [IMAGE]: bug }))).rejects.toBe(bug);
+    expect(cubit.state).toEqual({
+      type: 'WallpaperFailure',
+      message: 'An error has occurred while trying to set wallpaper.',
+    });
+  });
+
+  it('writes each crop over the one before as cropped_image.jpg in the temporary directory', async () => {
+    const files = new MemoryFileSystem();
+    const cubit = new WallpaperCubit(files);
+    const states = record(cubit);
+    for (const bytes of [new Uint8Array([1, 1, 1, 1]), new Uint8Array([9, 8])]) {
+      cubit.beginCrop();
+      await cubit.saveCropped(bytes);
+    }
+    expect(files.read('/tmp/cropped_image.jpg')).toEqual(new Uint8Array([9, 8]));
+    const ready = { type: 'WallpaperFileReady', file: { path: '/tmp/cropped_image.jpg' } };
+    expect(states).toEqual([{ type: 'WallpaperBusy' }, ready, { type: 'WallpaperBusy' }, ready]);
+  });
+
+  it('ends in a failure message when the cropped file cannot be written', async () => {
+    const files = new MemoryFileSystem();
+    files.writeFile = async () => {
+      throw new PlatformFailure('disk full');
+    };
+    const cubit = new WallpaperCubit(files);
+    cubit.beginCrop();
+    await cubit.saveCropped(new Uint8Array([1]));
+    expect(cubit.state).toEqual({
+      type: 'WallpaperFailure',
+      message: 'An error has occurred while trying to set wallpaper.',
+    });
+    expect(log.lines).toEqual(['PlatformFailure: disk full']);
+  });
+
+  it('goes back to idle when the crop screen is closed', async () => {
+    const cubit = new WallpaperCubit(new MemoryFileSystem());
+    await cubit.prepare(IMAGE, fakeAssets({ [IMAGE]: new Uint8Array([1]) }));
+    cubit.cancel();
+    expect(cubit.state).toEqual({ type: 'WallpaperIdle' });
+  });
+});

@@ -1,0 +1,9 @@
+import { PlatformFailure } from '../failures';
+import type { WallpaperRequest, WallpaperService } from './index';
+
+/** A browser cannot change the device wallpaper. */
+export class BrowserWallpaper implements WallpaperService {
+  async setWallpaperFromFile(_request: WallpaperRequest): Promise<number | undefined> {
+    throw new PlatformFailure('Setting a wallpaper is not supported here');
+  }
+}
