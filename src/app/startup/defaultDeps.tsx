@@ -7,6 +7,7 @@ import { analyticsSdk } from '../../platform/analytics';
 import { systemBack } from '../../platform/back';
 import { startCrashReporting } from '../../telemetry/crashReporting';
 import { startAnalytics } from '../../telemetry/analytics';
+import { createBuilderService } from '../../telemetry/createBuilderService';
 import { AppShell, type ShellServices } from '../shell/AppShell';
 import { installOuterGuard } from './outerGuard';
 import type { StartupDeps } from './startup';
@@ -38,7 +39,7 @@ export const defaultDeps: StartupDeps = {
   platform: deviceInfo.platform,
   apiLevel: () => deviceInfo.apiLevel(),
   createInterstitials: () => ({ minDelay: 0 }),
-  createBuilderService: () => {},
+  createBuilderService: (config, interstitials) => void createBuilderService(config.builderService, interstitials),
   requestTracking: async () => undefined,
   setUpAds: async () => {},
   startShell: (config) => {
