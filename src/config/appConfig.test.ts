@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { AboutActivity, DashboardActivity, PhotoGalleryActivity } from '../app/config/types';
 import { dashboardTiles } from '../app/config/dashboardTiles';
 import { fakeFonts } from '../screens/theme/fakeFonts';
-import { createAppConfig } from './appConfig';
+import { buildAppConfig, createAppConfig } from './appConfig';
 import { pictureOf } from './galleryContent';
 import { createConfigRecords } from './records';
 import { assembleAppConfig } from './appConfig';
@@ -193,6 +193,13 @@ describe('the configuration of this build', () => {
     expect(config.builderService.signingKey).toMatch(/^[0-9a-f]{8}$/);
     expect(JSON.stringify(config.builderService)).not.toContain(config.builderService.signingKey);
     expect(about.developerPageLink).toBe(env.VITE_DEVELOPER_PAGE);
+  });
+
+  it('is one configuration for the whole app, drawn with the platform fonts', () => {
+    const single = buildAppConfig();
+    expect(buildAppConfig()).toBe(single);
+    expect(single.theme.primaryTextTheme.headline5.fontFamily).toMatch(/^Roboto,/);
+    expect((single.activities[0].activity as PhotoGalleryActivity).pictures).toEqual(galleries[0].pictures);
   });
 
   it('stops when the font catalogue lacks a family of the dashboard cards', () => {
