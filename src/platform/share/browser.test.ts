@@ -11,10 +11,10 @@ const REQUEST: SheetRequest = {
 
 describe('BrowserShareSheet', () => {
   it('shares the file with a concrete image type where the browser can share files', async () => {
-    const share = vi.fn(async () => {});
+    const share = vi.fn(async (_data: ShareData) => {});
     const sheet = new BrowserShareSheet({ share, canShare: () => true } as unknown as Navigator);
     await sheet.open(REQUEST);
-    const data = share.mock.calls[0]![0] as ShareData;
+    const data = share.mock.calls[0]![0];
     expect(data.title).toBe('Share');
     expect(data.files![0]!.name).toBe('a.png');
     expect(data.files![0]!.type).toBe('image/png');
