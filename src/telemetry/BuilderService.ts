@@ -1,16 +1,16 @@
 import type { BuilderServiceConfig } from '../app/config/types';
 import { failureText } from '../app/log/log';
 import type { HttpClient } from '../platform/http';
+import { withDeadline } from '../platform/http/deadline';
 import type { LifecycleService, LifecycleState } from '../platform/lifecycle';
 import type { Clock, TimerHandle, Timers } from '../platform/time';
 import { applyRemoteSettings, type RemoteSettingsTarget } from './remoteSettings';
 import { decodeBody } from './replyBody';
 import { reportSignature } from './signature';
-import { withTimeout } from './withTimeout';
 
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
 /** Longest wait for the backend; a ping that never answers would otherwise stop the cycle. */
-export const REQUEST_TIMEOUT_MS = 30_000;
+export const REQUEST_TIMEOUT_MS = 15_000;
 const PROTOCOL_VERSION = '3';
 const AD_NETWORK = 'admob';
 const IMPRESSION = 'i';
@@ -160,19 +160,17 @@ export class BuilderService {
     return host;
   }
 
-  #address(path: string, query: readonly (readonly [string, string])[], host: string): string {
+  #address(path: string, query: [string, string][], host: string): string {
     const url = new URL(`https://${host}`);
     url.pathname = path;
-    url.search = new URLSearchParams(query.map(([key, value]) => [key, value])).toString();
+    url.search = new URLSearchParams(query).toString();
     return url.toString();
   }
 
+  // The service keeps its own deadline too: the next ping waits for this one to end.
   #get(url: string) {
-    return withTimeout(
-      this.httpClient.get(url, { timeoutMs: REQUEST_TIMEOUT_MS }),
-      REQUEST_TIMEOUT_MS,
-      this.#timers,
-    );
+    const request = this.httpClient.get(url, { timeoutMs: REQUEST_TIMEOUT_MS });
+    return withDeadline(this.#timers, REQUEST_TIMEOUT_MS, 'Builder backend request', request);
   }
 
   // The flags are consumed when the address is built, whether or not the request succeeds.
