@@ -1,3 +1,7 @@
+import { runtime } from '../runtime';
+import { SentryCrashReporter } from './sentryReporter';
+import { sentry } from './sentrySurface';
+
 export interface CrashReporterOptions {
   readonly dsn: string;
   readonly release: string;
@@ -17,3 +21,6 @@ export interface CrashReporter {
   captureToolkitError(error: unknown, componentStack?: string): void;
   navigationBreadcrumb(from: string | undefined, to: string): void;
 }
+
+// Sentry's Capacitor SDK serves every run; only a phone has its native counterpart.
+export const crashReporter: CrashReporter = new SentryCrashReporter(sentry, runtime === 'native');

@@ -1,0 +1,35 @@
+import * as SentryCapacitor from '@sentry/capacitor';
+import * as SentryReact from '@sentry/react';
+
+export interface SentryHint {
+  readonly mechanism?: { readonly handled: boolean; readonly type: string };
+  readonly captureContext?: { readonly level: 'fatal' | 'error' };
+}
+
+export interface SentryBreadcrumb {
+  readonly category: string;
+  readonly message?: string;
+  readonly level?: 'debug' | 'info';
+  readonly data?: Record<string, unknown>;
+}
+
+/** The part of Sentry the crash reporter uses, so its rules are tested without the SDK. */
+export interface SentrySurface {
+  init(options: { dsn: string; release: string; sampleRate: number; enableNative: boolean }): void;
+  captureException(error: unknown, hint: SentryHint): void;
+  captureReactException(error: unknown, componentStack: string | undefined, hint: SentryHint): void;
+  addBreadcrumb(breadcrumb: SentryBreadcrumb): void;
+  setUser(user: { id: string }): void;
+  setTag(key: string, value: string): void;
+}
+
+/** Sentry's Capacitor SDK with the React SDK as its sibling; on the web it runs the browser half only. */
+export const sentry: SentrySurface = {
+  init: (options) => SentryCapacitor.init(options, SentryReact.init),
+  captureException: (error, hint) => void SentryCapacitor.captureException(error, hint),
+  captureReactException: (error, componentStack, hint) =>
+    void SentryReact.captureReactException(error, { componentStack: componentStack ?? '' }, hint),
+  addBreadcrumb: (breadcrumb) => SentryCapacitor.addBreadcrumb(breadcrumb),
+  setUser: (user) => SentryCapacitor.setUser(user),
+  setTag: (key, value) => SentryCapacitor.setTag(key, value),
+};
