@@ -15,7 +15,8 @@ export function useCubitListener<S>(cubit: Cubit<S>, handler: (state: S) => void
 }
 
 /** Creates a cubit once for the component's lifetime and closes it when the component goes away. */
-export function useOwnedCubit<C extends Cubit<unknown>>(create: () => C): C {
+// Constrained by what it uses: `Cubit<unknown>` would reject every cubit, its listeners taking its own state type.
+export function useOwnedCubit<C extends Pick<Cubit<unknown>, 'close' | 'isClosed'>>(create: () => C): C {
   const ref = useRef<C | null>(null);
   if (ref.current === null || ref.current.isClosed) ref.current = create();
   const cubit = ref.current;
