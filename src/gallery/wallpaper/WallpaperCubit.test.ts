@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PlatformFailure, SocketFailure, TimeoutFailure } from '../../platform/failures';
 import { MemoryFileSystem } from '../../platform/files/browser';
-import { captureDebugLog, fakeAssets } from '../testing/fakes';
+import { captureDebugLog, fakeAssets } from '../viewer/testFakes';
 import { WallpaperCubit } from './WallpaperCubit';
 import type { WallpaperState } from './wallpaperStates';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PlatformFailure } from '../../platform/failures';
-import { captureDebugLog, FakeWallpaperService, type Reply } from '../testing/fakes';
+import { captureDebugLog, FakeWallpaperService, type Reply } from '../viewer/testFakes';
 import { WallpaperLocation } from './WallpaperLocation';
 import { WallpaperSetterCubit } from './WallpaperSetterCubit';
 import type { WallpaperSetterState } from './wallpaperStates';
