@@ -1,6 +1,34 @@
+import { useEffect, useRef } from 'react';
 import type { Activity } from '../app/config/types';
+import { BannerController } from './BannerController';
+import './bannerSlot.css';
 
-/** The banner strip of an activity's screens. */
-export function BannerSlot(_props: { activity: Activity }) {
-  return null;
+/**
+ * The banner strip of an activity's screens. A slot that may show no banner takes no room; one
+ * that may keeps its strip and 320 × 50 box even when the banner fails to load.
+ */
+export function BannerSlot({ activity, controller }: { activity: Activity; controller?: BannerController }) {
+  const banners = controller ?? BannerController.instance;
+  const hasBanner = banners.candidatesFor(activity).length > 0;
+  const boxRef = useRef<HTMLDivElement>(null);
+
+  // Each build of the content is a new random choice and a new banner, released with the build.
+  useEffect(() => {
+    const box = boxRef.current;
+    if (!box) return;
+    const banner = banners.createBanner(activity);
+    if (!banner) return;
+    const hide = banner.display(box);
+    return () => {
+      hide();
+      banner.dispose();
+    };
+  }, [banners, activity]);
+
+  if (!hasBanner) return null;
+  return (
+    <div className="banner-slot">
+      <div ref={boxRef} className="banner-box" role="complementary" aria-label="Advertisement" />
+    </div>
+  );
 }
