@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { createAppConfig } from '../../config/appConfig';
+import { fakeFonts } from '../theme/fakeFonts';
 import { searchActivities } from './searchActivities';
 import { buildLikeConfig, entries, gallery, galleries, galleryKeywords } from './testActivities';
 
@@ -42,5 +44,21 @@ describe('searchActivities', () => {
   it('matches within the joined keywords, not single keywords', () => {
     const spaced = gallery('/spaced', 'Spaced', galleryKeywords('12', '34'));
     expect(searchActivities('photo gallery 12 12', entries(spaced))).toEqual([spaced]);
+  });
+});
+
+describe('searchActivities over this build', () => {
+  const config = createAppConfig(fakeFonts(), 'android');
+  const activities = config.activities.map((entry) => entry.activity);
+  const buildGalleries = activities.filter((activity) => activity.kind === 'PhotoGalleryActivity');
+
+  it('lists the four galleries, in configuration order, for "GALLERY"', () => {
+    expect(searchActivities('GALLERY', config)).toEqual(buildGalleries);
+  });
+
+  it('lists a gallery first for the title of its first picture', () => {
+    for (const gallery of buildGalleries) {
+      expect(searchActivities(gallery.pictures[0]!.title, config)[0]).toBe(gallery);
+    }
   });
 });
