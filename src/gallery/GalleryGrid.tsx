@@ -1,0 +1,85 @@
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { useEffect, useMemo, useRef } from 'react';
+import type { PhotoGalleryActivity, Picture } from '../app/config/types';
+import { useCubitListener } from '../app/cubit/useCubit';
+import { debugLog } from '../app/log/log';
+import { useGalleryCubit } from './GalleryCubitContext';
+import { GalleryTile } from './GalleryTile';
+import { firstScreenful, reachedEnd } from './gridLayout';
+
+interface Props {
+  readonly activity: PhotoGalleryActivity;
+  readonly pictures: readonly Picture[];
+}
+
+/** The square grid of the pictures inside pull-to-refresh, filling the content area. */
+export function GalleryGrid({ activity, pictures }: Props) {
+  const cubit = useGalleryCubit();
+  const contentRef = useRef<HTMLIonContentElement>(null);
+  const eagerCount = useMemo(
+    () => firstScreenful(activity.columns, window.innerWidth, window.innerHeight),
+    [activity.columns],
+  );
+
+  useCubitListener(cubit, (state) => {
+    if (state.type === 'GalleryRefreshing') void contentRef.current?.scrollToTop(0);
+  });
+
+  // The end-of-list trigger, on every scroll change.
+  useEffect(() => {
+    let scroller: HTMLElement | undefined;
+    let previous = 0;
+    let cancelled = false;
+    const onScroll = () => {
+      if (!scroller) return;
+      const offset = scroller.scrollTop;
+      const sample = {
+        offset,
+        previousOffset: previous,
+        maxOffset: scroller.scrollHeight - scroller.clientHeight,
+      };
+      previous = offset;
+      if (reachedEnd(sample)) {
+        debugLog('onPaginationTriggered');
+        cubit.loadNextPage();
+      }
+    };
+    void contentRef.current?.getScrollElement().then((element) => {
+      if (cancelled) return;
+      scroller = element;
+      previous = element.scrollTop;
+      element.addEventListener('scroll', onScroll, { passive: true });
+    });
+    return () => {
+      cancelled = true;
+      scroller?.removeEventListener('scroll', onScroll);
+    };
+  }, [cubit]);
+
+  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
+    void cubit.refresh().finally(() => event.detail.complete());
+  };
+
+  return (
+    <IonContent ref={contentRef} className="gallery-content">
+      <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+        <IonRefresherContent />
+      </IonRefresher>
+      <div
+        className="gallery-grid"
+        style={{ gridTemplateColumns: `repeat(${activity.columns}, minmax(0, 1fr))` }}
+      >
+        {pictures.map((picture, index) => (
+          <GalleryTile
+            key={`${index}:${picture.image}`}
+            style={activity.tileStyle}
+            pictures={pictures}
+            index={index}
+            activity={activity}
+            eager={index < eagerCount}
+          />
+        ))}
+      </div>
+    </IonContent>
+  );
+}

@@ -1,0 +1,42 @@
+import { flushSync } from 'react-dom';
+import type { PhotoGalleryActivity, Picture } from '../app/config/types';
+import type { NavigatorHandle } from '../app/shell/NavigatorHandle';
+import type { AdManager } from '../ads/AdManager';
+import { sharedElementTag } from './sharedElement';
+
+type ViewerModule = typeof import('./viewer/PictureViewerScreen');
+
+let viewer: Promise<ViewerModule> | undefined;
+
+/** The viewer is kept out of the first screen's code; a gallery asks for it ahead of the first tap. */
+export function loadViewer(): Promise<ViewerModule> {
+  viewer ??= import('./viewer/PictureViewerScreen');
+  return viewer;
+}
+
+export interface OpenPicture {
+  readonly adManager: AdManager;
+  readonly navigator: NavigatorHandle;
+  readonly activity: PhotoGalleryActivity;
+  readonly pictures: readonly Picture[];
+  readonly index: number;
+}
+
+/**
+ * A tile tap: a guarded navigation to this gallery's own activity whose navigation pushes the
+ * viewer as an unnamed page, with the tapped picture as the shared element.
+ */
+export function openPicture({ adManager, navigator, activity, pictures, index }: OpenPicture): void {
+  void loadViewer();
+  // The tile must carry its transition name before the transition takes its first picture.
+  flushSync(() => sharedElementTag.set(String(index)));
+  adManager.guardNavigation(activity, () => {
+    void loadViewer().then(({ PictureViewerScreen }) => {
+      navigator.pushPage({
+        address: `${activity.route}/picture/${index}`,
+        render: () => <PictureViewerScreen pictures={pictures} initialIndex={index} activity={activity} />,
+        viewTransition: true,
+      });
+    });
+  });
+}
