@@ -104,7 +104,7 @@ describe('runGdprConsent on iOS', () => {
     const r = consentRig('ios', [...status], form);
     await expect(r.manager.runGdprConsent()).resolves.toBe(result);
     expect(r.calls).toEqual(calls);
-    const shownForm = calls.includes('form');
+    const shownForm = (calls as readonly string[]).includes('form');
     expect(r.consoleLog.mock.calls).toEqual(shownForm ? [[`GDPR dialog value is ${result}`]] : []);
   });
 
