@@ -5,10 +5,15 @@ import { useAppConfig } from '../../app/shell/context';
 import { useOverscrollBounce } from '../scroll/useOverscrollBounce';
 import { CollapsingAppBar } from './CollapsingAppBar';
 import { TileGrid } from './TileGrid';
+import { SearchAction } from '../search/SearchAction';
+import { SearchCrossFade } from '../search/SearchCrossFade';
+import { SearchPanel } from '../search/SearchPanel';
+import { SearchResultsView } from '../search/SearchResultsView';
+import type { SearchPage } from '../search/useSearchPage';
 import './dashboard.css';
 
 /** The start screen: one card per tile reference under an app bar that scrolls away. */
-export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
+export function DashboardScreen({ activity, search }: { activity: DashboardActivity; search?: SearchPage }) {
   const config = useAppConfig();
   const tiles = dashboardTiles(config, activity);
   const scroller = useRef<HTMLDivElement>(null);
@@ -16,10 +21,23 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
   useOverscrollBounce(scroller, content);
   return (
     <div className="dashboard-screen">
-      <div className="dashboard-scroll" ref={scroller}>
+      <div className={search ? 'dashboard-scroll search-scroll-area' : 'dashboard-scroll'} ref={scroller}>
         <div ref={content}>
-          <CollapsingAppBar activity={activity} />
-          <TileGrid tiles={tiles} />
+          <CollapsingAppBar
+            activity={activity}
+            overlay={search && <SearchPanel panel={search.panel} onQuery={search.onQuery} height={56} />}
+            extraActions={search && <SearchAction panel={search.panel} />}
+          />
+          {search ? (
+            <SearchCrossFade
+              search={search.search}
+              layout="flow"
+              content={<TileGrid tiles={tiles} />}
+              results={(state) => <SearchResultsView state={state} variant="dashboard" />}
+            />
+          ) : (
+            <TileGrid tiles={tiles} />
+          )}
         </div>
       </div>
     </div>

@@ -4,6 +4,9 @@ import type { Activity } from '../../app/config/types';
 import { useAppConfig } from '../../app/shell/context';
 import { AppBarActions } from './AppBarActions';
 import { LeadingButton } from './LeadingButton';
+import { SearchAction } from '../search/SearchAction';
+import { SearchPanel } from '../search/SearchPanel';
+import { useSearchPanel, type QueryHandler } from '../search/useSearchPage';
 
 interface Props {
   readonly activity: Activity;
@@ -11,9 +14,12 @@ interface Props {
   readonly overlay?: ReactNode;
   /** Extra bar buttons before the configured actions. */
   readonly extraActions?: ReactNode;
+  /** The page's search query handler; the bar then carries the search panel. */
+  readonly onQuery?: QueryHandler;
 }
 
-export function ActivityAppBar({ activity, overlay, extraActions }: Props) {
+export function ActivityAppBar({ activity, overlay, extraActions, onQuery }: Props) {
+  const searchPanel = useSearchPanel();
   const config = useAppConfig();
   const theme = activity.theme ?? config.theme;
   // A see-through primary colour would show a shadow through the bar.
@@ -28,10 +34,12 @@ export function ActivityAppBar({ activity, overlay, extraActions }: Props) {
           <h1 className="app-bar-heading">{activity.title}</h1>
         </IonTitle>
         <IonButtons slot="end">
+          {onQuery && <SearchAction panel={searchPanel} />}
           {extraActions}
           <AppBarActions activity={activity} />
         </IonButtons>
       </IonToolbar>
+      {onQuery && <SearchPanel panel={searchPanel} onQuery={onQuery} height="calc(56px + var(--ion-safe-area-top, 0px))" />}
       {overlay}
     </IonHeader>
   );
