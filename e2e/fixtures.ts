@@ -1,4 +1,4 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 
 export { expect };
 
@@ -42,3 +42,36 @@ export const test = base.extend<AppFixtureOptions>({
     await provide(context);
   },
 });
+
+/** One call the simulated device received, as `window.device.journal` holds it. */
+export interface JournalEntry {
+  service: string;
+  method: string;
+  args: Record<string, unknown>;
+  reply?: unknown;
+  error?: string;
+}
+
+/** The journal of a simulated device so far. */
+export function journal(page: Page): Promise<JournalEntry[]> {
+  return page.evaluate(() => JSON.parse(JSON.stringify(window.device?.journal ?? [])) as JournalEntry[]);
+}
+
+/** Names of the analytics events logged so far, in order. */
+export async function loggedEvents(page: Page): Promise<string[]> {
+  return (await journal(page))
+    .filter((entry) => entry.service === 'analytics' && entry.method === 'logEvent')
+    .map((entry) => String(entry.args.name));
+}
+
+/** Fixes the page's `Math.random` before it loads, so that every draw gives `value`. */
+export async function fixRandom(page: Page, value: number): Promise<void> {
+  await page.addInitScript((v) => {
+    Math.random = () => v;
+  }, value);
+}
+
+/** The system back action of a simulated device. */
+export function systemBack(page: Page): Promise<void> {
+  return page.evaluate(() => window.device!.back());
+}
