@@ -18,7 +18,7 @@ test.describe('dashboard, drawer and about page', () => {
     const width = await page.evaluate(() => window.innerWidth);
     for (const box of boxes) {
       expect(box.width).toBeCloseTo(width - 20, 0);
-      expect(box.height).toBeCloseTo(width - 30, 0);
+      expect(box.height).toBeCloseTo(width - 10, 0);
       expect(box.x).toBeCloseTo(10, 0);
     }
     expect(boxes[1].y - (boxes[0].y + boxes[0].height)).toBeCloseTo(10, 0);

@@ -10,6 +10,8 @@ import { startAnalytics } from '../../telemetry/analytics';
 import { createBuilderService } from '../../telemetry/createBuilderService';
 import { AppShell, type ShellServices } from '../shell/AppShell';
 import { installOuterGuard } from './outerGuard';
+import { interstitialController, requestTracking, setUpAds, showLaunchNoticeIfNeeded } from '../../ads';
+import type { AppConfig } from '../config/types';
 import type { StartupDeps } from './startup';
 
 function hideLaunchScreen(): void {
@@ -21,14 +23,15 @@ function hideLaunchScreen(): void {
   setTimeout(() => launch.remove(), 250);
 }
 
-const shellServices: ShellServices = {
+const shellServices = (config: AppConfig): ShellServices => ({
   onBack: (handler) => systemBack.onBack(handler),
   exitApp: () => systemBack.exitApp(),
   breadcrumb: (from, to) => crashReporter.navigationBreadcrumb(from, to),
   onRenderError: (error, componentStack) => crashReporter.captureToolkitError(error, componentStack),
-  onCreated: () => {},
+  // Not awaited; a store that cannot be opened rejects into the handler of uncaught errors.
+  onCreated: (navigator) => void showLaunchNoticeIfNeeded(navigator, config.launchNotice),
   onFirstFrame: hideLaunchScreen,
-};
+});
 
 export const defaultDeps: StartupDeps = {
   buildConfig: buildAppConfig,
@@ -38,13 +41,13 @@ export const defaultDeps: StartupDeps = {
   reportUncaughtError: (error) => void crashReporter.captureException(error),
   platform: deviceInfo.platform,
   apiLevel: () => deviceInfo.apiLevel(),
-  createInterstitials: () => ({ minDelay: 0 }),
+  createInterstitials: () => interstitialController(),
   createBuilderService: (config, interstitials) => void createBuilderService(config.builderService, interstitials),
-  requestTracking: async () => undefined,
-  setUpAds: async () => {},
+  requestTracking: () => requestTracking(),
+  setUpAds: (config) => setUpAds(config),
   startShell: (config) => {
     const root = createRoot(document.getElementById('root')!);
-    root.render(<AppShell config={config} services={shellServices} />);
+    root.render(<AppShell config={config} services={shellServices(config)} />);
   },
   startAnalytics: (config) => startAnalytics(config, analyticsSdk, deviceInfo.platform),
 };
