@@ -22,13 +22,15 @@ export function JournalPanel({
       {!hasDevice && <p className="note">No journal on the plain web.</p>}
       <ol className="log journal" ref={ref} onScroll={onScroll} tabIndex={0} aria-label="Journal entries">
         {journal.map((entry, index) => (
-          <li key={index} className={'error' in entry ? 'failed' : settled(entry) ? 'settled' : 'pending'}>
+          <li key={index} className={'error' in entry ? 'failed' : 'settled'}>
             <span className="service">{entry.service}</span>
             <span className="method">{entry.method}</span>
             <span className="args">{compact(entry.args)}</span>
-            <span className="outcome">
-              {'error' in entry ? `✗ ${entry.error}` : 'reply' in entry ? `→ ${compact(entry.reply)}` : ''}
-            </span>
+            {'error' in entry ? (
+              <span className="outcome">✗ {entry.error}</span>
+            ) : 'reply' in entry ? (
+              <span className="outcome">→ {compact(entry.reply)}</span>
+            ) : null}
           </li>
         ))}
       </ol>
