@@ -113,15 +113,15 @@ test.describe('GDPR consent step', () => {
   });
 });
 
-test.describe('iOS @ios-only-only', () => {
-  test('a status of NOT_REQUIRED shows no form @ios-only-only', async ({ page }) => {
+test.describe('iOS @ios-only', () => {
+  test('a status of NOT_REQUIRED shows no form @ios-only', async ({ page }) => {
     await page.goto('/?device=ios');
     await expect(banner(page)).toBeVisible();
     const gdpr = (await journal(page)).filter((e) => e.service === 'gdpr').map((e) => e.method);
     expect(gdpr).toEqual(['gdpr.getConsentStatus']);
   });
 
-  test('a REQUIRED status asks for the form @ios-only-only', async ({ page }) => {
+  test('a REQUIRED status asks for the form @ios-only', async ({ page }) => {
     await page.goto('/?device=ios&gdprStatus=REQUIRED&gdprForm=prompt');
     await page.getByRole('dialog', { name: 'Consent form' }).getByRole('button', { name: 'Consent' }).click();
     await expect
@@ -129,7 +129,7 @@ test.describe('iOS @ios-only-only', () => {
       .toEqual(['gdpr.getConsentStatus', 'gdpr.activate']);
   });
 
-  test('the tracking prompt holds the first screen until it is answered @ios-only-only', async ({ page }) => {
+  test('the tracking prompt holds the first screen until it is answered @ios-only', async ({ page }) => {
     await page.goto('/?device=ios&tracking=prompt');
     const prompt = page.getByRole('dialog', { name: 'Tracking request' });
     await expect(prompt).toBeVisible();
