@@ -1,0 +1,102 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { AppNavigator, type NavigatorDeps } from './AppNavigator';
+import { PageStack } from './PageStack';
+import { PageStackView } from './PageStackView';
+import { NavigatorContext } from './context';
+
+function setUp() {
+  const entries: string[] = ['#/dash'];
+  const crumbs: string[] = [];
+  let navigator!: AppNavigator;
+  const history: NavigatorDeps['history'] = {
+    pushState: (_s, _t, url) => void entries.push(String(url).slice(String(url).indexOf('#'))),
+    replaceState: (_s, _t, url) => void (entries[entries.length - 1] = String(url).slice(String(url).indexOf('#'))),
+    // The browser pops its entry and then reports it, as a popstate event does.
+    back: () => {
+      entries.pop();
+      navigator.onPopState();
+    },
+  };
+  const exitApp = vi.fn();
+  const routes = new Map([
+    ['/dash', () => <p>dashboard</p>],
+    ['/about', () => <p>about</p>],
+    ['/broken', () => <Broken />],
+  ]);
+  const stack = new PageStack({ route: '/dash', address: '/dash', render: routes.get('/dash')! });
+  navigator = new AppNavigator(stack, routes, {
+    history,
+    baseAddress: '/?device=android',
+    exitApp,
+    breadcrumb: (from, to) => crumbs.push(`${from} -> ${to}`),
+    notFound: (route) => <p>Page not found {route}</p>,
+  });
+  return { navigator, stack, entries, crumbs, exitApp };
+}
+
+function Broken(): never {
+  throw new Error('render failed');
+}
+
+describe('AppNavigator', () => {
+  it('holds the same route twice, names the top page in the address and pops one page per back', () => {
+    const { navigator, stack, entries, crumbs, exitApp } = setUp();
+    navigator.push('/dash');
+    navigator.push('/about');
+    expect(stack.state.pages.map((p) => p.route)).toEqual(['/dash', '/dash', '/about']);
+    expect(entries).toEqual(['#/dash', '#/dash', '#/about']);
+    navigator.onSystemBack();
+    navigator.onSystemBack();
+    expect(stack.state.pages.map((p) => p.route)).toEqual(['/dash']);
+    expect(exitApp).not.toHaveBeenCalled();
+    navigator.onSystemBack();
+    expect(exitApp).toHaveBeenCalledOnce();
+    expect(crumbs).toEqual(['/dash -> /dash', '/dash -> /about', '/about -> /dash', '/dash -> /dash']);
+  });
+
+  it('asks every back handler, and a consuming one keeps the page', () => {
+    const { navigator, stack } = setUp();
+    navigator.push('/about');
+    const calls: string[] = [];
+    navigator.addBackHandler(() => (calls.push('first'), false));
+    const off = navigator.addBackHandler(() => (calls.push('second'), true));
+    navigator.onSystemBack();
+    expect(calls).toEqual(['second', 'first']);
+    expect(stack.state.pages).toHaveLength(2);
+    off();
+    navigator.onSystemBack();
+    expect(stack.state.pages).toHaveLength(1);
+  });
+
+  it('back closes a dismissible dialog first and never one that is not dismissible', async () => {
+    const { navigator, stack } = setUp();
+    navigator.push('/about');
+    const dismissible = navigator.showDialog<string>(() => <p>dialog</p>);
+    navigator.onSystemBack();
+    await expect(dismissible).resolves.toBeUndefined();
+    expect(stack.state.pages).toHaveLength(2);
+    void navigator.showDialog(() => <p>Sharing</p>, { dismissible: false });
+    navigator.onSystemBack();
+    expect(stack.state.dialogs).toHaveLength(1);
+    expect(stack.state.pages).toHaveLength(2);
+  });
+
+  it('a route outside the table shows "Page not found"; a page that fails to render shows its own message', () => {
+    const { navigator, stack } = setUp();
+    const onRenderError = vi.fn();
+    render(
+      <NavigatorContext.Provider value={navigator}>
+        <PageStackView stack={stack} onRenderError={onRenderError} />
+      </NavigatorContext.Provider>,
+    );
+    act(() => navigator.push('/nowhere'));
+    expect(screen.getByText('Page not found /nowhere')).toBeTruthy();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    act(() => navigator.push('/broken'));
+    expect(onRenderError).toHaveBeenCalledOnce();
+    expect(screen.getAllByText('Something went wrong').length).toBeGreaterThan(0);
+    // The pages below still render.
+    expect(screen.getByText('dashboard')).toBeTruthy();
+  });
+});
