@@ -1,0 +1,90 @@
+import type { Page } from '@playwright/test';
+import { galleryPictures } from '../src/config/pictures';
+import { expect, test } from './fixtures';
+import { journalOf, openApp } from './openApp';
+
+const DASHBOARD = '/dashboard_1640857041_f0eeb0ee5f';
+const GALLERY_2 = '/photogallery_1640857186_fa7247c236';
+const firstTitleOfGallery2 = galleryPictures[GALLERY_2.slice(1)]![0]!.title;
+
+const topPage = (page: Page) => page.locator('.app-page').last();
+const panelOf = (page: Page) => topPage(page).getByRole('search');
+const fieldOf = (page: Page) => panelOf(page).getByRole('textbox', { name: 'Search' });
+const resultsOf = (page: Page) => topPage(page).getByRole('list', { name: 'Search results' });
+const systemBack = (page: Page) => page.evaluate(() => window.device!.back());
+
+async function openSearch(page: Page) {
+  await topPage(page).getByRole('banner').getByRole('button', { name: 'Search', exact: true }).click();
+  await expect(fieldOf(page)).toBeFocused();
+}
+
+test.describe('activity search', () => {
+  test('pages carry no Search action without the search setting', async ({ page }, testInfo) => {
+    await openApp(page, testInfo, { ads: 'nofill' });
+    await expect(page.locator('.dashboard-card')).toHaveCount(4);
+    await expect(page.getByRole('button', { name: 'Search' })).toHaveCount(0);
+    await expect(page.getByRole('search')).toBeHidden();
+  });
+
+  test('a picture title lists its gallery; clearing returns to the cards; a row opens the gallery', async ({
+    page,
+  }, testInfo) => {
+    await openApp(page, testInfo, { ads: 'nofill', search: 'on' });
+    const cards = page.locator('.dashboard-card');
+    await openSearch(page);
+
+    await fieldOf(page).fill(firstTitleOfGallery2);
+    await expect(resultsOf(page).getByRole('button').first()).toHaveText('Golden Hour');
+    await expect(cards.first()).toBeHidden();
+
+    await fieldOf(page).fill('xyzzy');
+    await expect(topPage(page).getByText('No matches found')).toBeVisible();
+
+    await fieldOf(page).fill('');
+    await expect(cards.first()).toBeVisible();
+    await expect(resultsOf(page)).toBeHidden();
+    await expect(topPage(page).getByText('No matches found')).toBeHidden();
+
+    await fieldOf(page).pressSequentially(firstTitleOfGallery2);
+    await resultsOf(page).getByRole('button', { name: 'Golden Hour' }).click();
+    await expect(page).toHaveURL(new RegExp(`#${GALLERY_2}$`));
+    await expect(topPage(page).getByRole('heading', { name: 'Golden Hour' })).toBeVisible();
+    const navigations = (await journalOf(page, 'analytics', 'logEvent')).filter(
+      (entry) => (entry.args as { name: string }).name === 'v3-navigation',
+    );
+    expect(navigations.map((entry) => entry.args)).toEqual([
+      { name: 'v3-navigation', params: { to: 'PhotoGalleryActivity' } },
+    ]);
+  });
+
+  test('back closes the panel before it leaves the page', async ({ page }, testInfo) => {
+    await openApp(page, testInfo, { ads: 'nofill', search: 'on' });
+    await openSearch(page);
+    await fieldOf(page).fill('gallery');
+    await resultsOf(page).getByRole('button', { name: 'Golden Hour' }).click();
+    await expect(page).toHaveURL(new RegExp(`#${GALLERY_2}$`));
+
+    // On the gallery: the first back only closes its panel, ending its search.
+    await openSearch(page);
+    await fieldOf(page).fill('photo');
+    await expect(resultsOf(page).getByRole('button')).toHaveCount(4);
+    await systemBack(page);
+    await expect(panelOf(page)).toBeHidden();
+    await expect(resultsOf(page)).toBeHidden();
+    await expect(page).toHaveURL(new RegExp(`#${GALLERY_2}$`));
+
+    // The dashboard's panel, left open under the gallery, does not hold the gallery's back.
+    await systemBack(page);
+    await expect(page).toHaveURL(new RegExp(`#${DASHBOARD}$`));
+    await expect(page.locator('.app-page')).toHaveCount(1);
+    await expect(panelOf(page)).toBeVisible();
+
+    await systemBack(page);
+    await expect(panelOf(page)).toBeHidden();
+    await expect(page.locator('.dashboard-card').first()).toBeVisible();
+    expect(await journalOf(page, 'app', 'exitApp')).toEqual([]);
+
+    await systemBack(page);
+    await expect(page.getByText('App closed')).toBeVisible();
+  });
+});
