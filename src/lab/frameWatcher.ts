@@ -162,8 +162,9 @@ export class FrameWatcher {
   }
 
   async #refreshWallpapers(device: DeviceControls, journal: readonly JournalEntry[]): Promise<void> {
-    // The same path is written again by every crop, so a newly settled request also re-reads it.
-    const applied = journal.filter((e) => e.service === 'wallpaper' && ('reply' in e || 'error' in e)).length;
+    // Every crop writes the same path again (before the request that uses it), so each new
+    // request re-reads the file.
+    const applied = journal.filter((e) => e.service === 'wallpaper').length;
     for (const location of ['home', 'lock'] as const) {
       const path = device.wallpapers[location];
       const key = path === null ? '' : `${path}#${applied}`;
