@@ -17,6 +17,10 @@ describe('device information', () => {
     ]);
   });
 
+  it('reports no API level on a simulated iPhone', async () => {
+    expect(await new SimulatedDeviceInfo({ device: 'ios', apiLevel: 34 }).apiLevel()).toBe(0);
+  });
+
   it.each([
     ['android', 'android'],
     ['ios', 'ios'],

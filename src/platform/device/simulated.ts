@@ -8,7 +8,8 @@ export class SimulatedDeviceInfo implements DeviceInfoService {
 
   constructor(settings: { device: 'android' | 'ios'; apiLevel: number }) {
     this.platform = settings.device;
-    this.#apiLevel = settings.apiLevel;
+    // Like a real iPhone, a simulated one has no Android API level.
+    this.#apiLevel = settings.device === 'android' ? settings.apiLevel : 0;
   }
 
   async apiLevel(): Promise<number> {
