@@ -1,4 +1,27 @@
+import { IonSpinner } from '@ionic/react';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import type { PhotoGalleryActivity, Picture } from '../../app/config/types';
+import { useCubit, useCubitListener, useOwnedCubit } from '../../app/cubit/useCubit';
+import { useAppConfig, useNavigator } from '../../app/shell/context';
+import { BannerSlot } from '../../ads/BannerSlot';
+import { assets } from '../../platform/assets';
+import { deviceInfo } from '../../platform/device';
+import { themeVariables } from '../../screens/theme/themeVariables';
+import { sharedElementTag } from '../sharedElement';
+import { shareFromViewer } from '../share/shareFromViewer';
+import { sharePicture } from '../share/sharePicture';
+import { SharingDialog } from '../share/SharingDialog';
+import type { CropEditorHandle } from '../wallpaper/CropEditor';
+import { CropScreen } from '../wallpaper/CropScreen';
+import { WallpaperCubit } from '../wallpaper/WallpaperCubit';
+import { WallpaperLocationDialog } from '../wallpaper/WallpaperLocationDialog';
+import type { WallpaperLocation } from '../wallpaper/WallpaperLocation';
+import { WallpaperSetterCubit } from '../wallpaper/WallpaperSetterCubit';
+import { PicturePager, type PagerHandle } from './PicturePager';
+import { SnackBar, type SnackMessage } from './SnackBar';
+import { ViewerActions } from './ViewerActions';
+import { ViewerTitleBar } from './ViewerTitleBar';
+import './viewer.css';
 
 export interface PictureViewerScreenProps {
   readonly pictures: readonly Picture[];
@@ -6,6 +29,163 @@ export interface PictureViewerScreenProps {
   readonly activity: PhotoGalleryActivity;
 }
 
-export function PictureViewerScreen({ pictures, initialIndex }: PictureViewerScreenProps) {
-  return <div>{pictures[initialIndex]?.title}</div>;
+const screenAspectRatio = () => (window.innerHeight > 0 ? window.innerWidth / window.innerHeight : 9 / 16);
+
+/** A gallery's pictures full screen, one per page, with zoom, share and set as wallpaper. */
+export function PictureViewerScreen({ pictures, initialIndex, activity }: PictureViewerScreenProps) {
+  const config = useAppConfig();
+  const navigator = useNavigator();
+  const theme = activity.theme ?? config.theme;
+  const wallpaper = useOwnedCubit(() => new WallpaperCubit());
+  const setter = useOwnedCubit(() => new WallpaperSetterCubit());
+  const wallpaperState = useCubit(wallpaper);
+  const [currentIndex, setCurrentIndex] = useState(initialIndex);
+  const [controlsVisible, setControlsVisible] = useState(true);
+  const [snack, setSnack] = useState<SnackMessage | null>(null);
+  // The crop editor stays in place (hidden) while it encodes the area it was asked for.
+  const [crop, setCrop] = useState<{ bytes: Uint8Array; aspectRatio: number } | null>(null);
+  const pager = useRef<PagerHandle>(null);
+  const open = useRef(true);
+  const snackKey = useRef(0);
+  const bottomId = `viewer-bottom-${useId().replace(/:/g, '')}`;
+  const picture = pictures[currentIndex] ?? pictures[0];
+
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const showSnack = useCallback((text: string, tone: SnackMessage['tone']) => {
+    snackKey.current += 1;
+    setSnack({ key: snackKey.current, text, tone });
+  }, []);
+
+  useEffect(() => {
+    if (wallpaperState.type === 'WallpaperCropReady') {
+      setCrop((old) =>
+        old?.bytes === wallpaperState.bytes
+          ? old
+          : { bytes: wallpaperState.bytes, aspectRatio: screenAspectRatio() },
+      );
+    } else if (wallpaperState.type !== 'WallpaperBusy') {
+      setCrop(null);
+    }
+  }, [wallpaperState]);
+
+  useCubitListener(wallpaper, (state) => {
+    if (state.type === 'WallpaperFileReady') {
+      void navigator
+        .showDialog<WallpaperLocation>(
+          (close) => <WallpaperLocationDialog onChoose={close} onDismiss={() => close()} theme={theme} />,
+          {
+            dismissible: true,
+          },
+        )
+        .then((location) => {
+          if (open.current) void setter.apply(state.file, location);
+        });
+    } else if (state.type === 'WallpaperFailure') {
+      if (open.current) showSnack(state.message, 'error');
+    }
+  });
+
+  useCubitListener(setter, (state) => {
+    if (state.type === 'WallpaperSetDone') showSnack(state.message, 'success');
+    else if (state.type === 'WallpaperSetFailed') showSnack(state.message, 'error');
+  });
+
+  const onPageChange = useCallback((index: number) => {
+    setCurrentIndex(index);
+    // Closing the viewer lands on the tile of the picture shown.
+    sharedElementTag.set(String(index));
+  }, []);
+
+  const share = () =>
+    shareFromViewer({
+      navigator,
+      pictures,
+      pagePosition: () => pager.current?.position() ?? currentIndex,
+      renderProgress: () => <SharingDialog theme={theme} />,
+      share: (shown) => sharePicture(shown, assets),
+    });
+
+  const cropAndSave = (editor: CropEditorHandle) => {
+    wallpaper.beginCrop();
+    editor.crop().then(
+      (bytes) => wallpaper.saveCropped(bytes),
+      (error: unknown) => wallpaper.cropFailed(error),
+    );
+  };
+
+  const cropping = crop !== null && wallpaperState.type === 'WallpaperCropReady';
+  const busy = wallpaperState.type === 'WallpaperBusy';
+
+  return (
+    <div
+      className={`picture-viewer${controlsVisible ? '' : ' picture-viewer-immersive'}`}
+      style={themeVariables(theme)}
+    >
+      <div className="viewer-stage">
+        <div className="viewer-layer" inert={cropping} aria-hidden={cropping || undefined}>
+          <PicturePager
+            pictures={pictures}
+            initialIndex={initialIndex}
+            currentIndex={currentIndex}
+            handle={pager}
+            onPageChange={onPageChange}
+            onSingleTap={() => setControlsVisible((visible) => !visible)}
+            onZoomStateChange={(state) => {
+              if (state === 'zoomedOut') setControlsVisible(true);
+            }}
+          />
+          {controlsVisible && picture && (
+            <>
+              <ViewerTitleBar
+                title={picture.title}
+                leading={{ label: 'Back', icon: 'arrow_back', onPress: () => navigator.pop() }}
+              />
+              <ViewerActions
+                onZoom={() => {
+                  pager.current?.fill();
+                  setControlsVisible(false);
+                }}
+                onShare={() => void share()}
+                onSetWallpaper={
+                  deviceInfo.platform === 'ios'
+                    ? undefined
+                    : () => void wallpaper.prepare(picture.image, assets)
+                }
+              />
+            </>
+          )}
+        </div>
+        {crop && picture && (
+          <div className={`crop-layer${cropping ? '' : ' crop-layer-hidden'}`} inert={!cropping}>
+            <CropScreen
+              picture={picture}
+              bytes={crop.bytes}
+              aspectRatio={crop.aspectRatio}
+              onClose={() => wallpaper.cancel()}
+              onCrop={cropAndSave}
+            />
+          </div>
+        )}
+        {busy && (
+          <div className="viewer-busy" role="progressbar" aria-label="Working">
+            <IonSpinner name="circular" />
+          </div>
+        )}
+      </div>
+      <div id={bottomId} className="viewer-bottom">
+        <BannerSlot activity={activity} />
+      </div>
+      <SnackBar
+        message={snack}
+        anchor={bottomId}
+        onDismissed={(key) => setSnack((old) => (old?.key === key ? null : old))}
+      />
+    </div>
+  );
 }

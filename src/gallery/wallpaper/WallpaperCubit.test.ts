@@ -85,6 +85,17 @@ describe('WallpaperCubit', () => {
     expect(log.lines).toEqual(['PlatformFailure: disk full']);
   });
 
+  it('ends in a failure message when the crop editor cannot deliver the area', () => {
+    const cubit = new WallpaperCubit(new MemoryFileSystem());
+    cubit.beginCrop();
+    cubit.cropFailed(new Error('canvas too large'));
+    expect(cubit.state).toEqual({
+      type: 'WallpaperFailure',
+      message: 'An error has occurred while trying to set wallpaper.',
+    });
+    expect(log.lines).toEqual(['Error: canvas too large']);
+  });
+
   it('goes back to idle when the crop screen is closed', async () => {
     const cubit = new WallpaperCubit(new MemoryFileSystem());
     await cubit.prepare(IMAGE, fakeAssets({ [IMAGE]: new Uint8Array([1]) }));

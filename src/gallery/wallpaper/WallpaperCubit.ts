@@ -52,6 +52,12 @@ export class WallpaperCubit extends Cubit<WallpaperState> {
     this.emit(WallpaperFileReady({ path }));
   }
 
+  /** The crop editor could not deliver the chosen area. */
+  cropFailed(error: unknown): void {
+    this.emit(WallpaperFailure(WALLPAPER_ERROR_MESSAGE));
+    debugLog(failureText(error));
+  }
+
   /**
    * A failure always ends the busy state, so the viewer never keeps a progress indicator that does
    * not end; a programming error is passed on as well, to the handler of uncaught errors.

@@ -1,0 +1,46 @@
+import { IonFabButton } from '@ionic/react';
+import { MaterialIcon } from '../../screens/icons/MaterialIcon';
+
+interface FabProps {
+  readonly label: string;
+  readonly icon: string;
+  readonly onPress: () => void;
+  readonly className?: string;
+}
+
+/** A circular floating action button with an icon; `label` is its accessible name. */
+export function Fab({ label, icon, onPress, className }: FabProps) {
+  return (
+    <IonFabButton
+      className={`viewer-fab${className ? ` ${className}` : ''}`}
+      aria-label={label}
+      title={label}
+      onClick={onPress}
+    >
+      <MaterialIcon name={icon} size={24} />
+    </IonFabButton>
+  );
+}
+
+interface ExtendedFabProps extends FabProps {
+  /** The visible text; `label` names the button for assistive technology. */
+  readonly text: string;
+  /** Lays the icon after the text (right to left). */
+  readonly iconAfter?: boolean;
+}
+
+/** An extended floating action button: icon and text in a pill. */
+export function ExtendedFab({ label, text, icon, onPress, iconAfter = false, className }: ExtendedFabProps) {
+  return (
+    <IonFabButton
+      className={`viewer-fab viewer-fab-extended${iconAfter ? ' viewer-fab-icon-after' : ''}${className ? ` ${className}` : ''}`}
+      aria-label={label}
+      onClick={onPress}
+    >
+      <span className="viewer-fab-content">
+        <MaterialIcon name={icon} size={24} />
+        <span className="viewer-fab-text">{text}</span>
+      </span>
+    </IonFabButton>
+  );
+}

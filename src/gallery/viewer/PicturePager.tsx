@@ -1,0 +1,160 @@
+import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { Zoom } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import type { Swiper as SwiperClass } from 'swiper/types';
+import 'swiper/css';
+import 'swiper/css/zoom';
+import type { Picture } from '../../app/config/types';
+import { assets } from '../../platform/assets';
+import { PicturePage, type PageStatus } from './PicturePage';
+import { knownImageSize } from './pictureSize';
+import { SingleTapFilter } from './singleTap';
+import { useElementSize } from './useElementSize';
+import { nextZoomState, zoomScales, zoomStateOf, type Size, type ZoomState } from './zoomState';
+
+export interface PagerHandle {
+  /** The page position now, fractional while the pager moves. */
+  position(): number;
+  /** Zooms the page on screen to fill the screen. */
+  fill(): void;
+}
+
+interface Props {
+  readonly pictures: readonly Picture[];
+  readonly initialIndex: number;
+  readonly currentIndex: number;
+  readonly onPageChange: (index: number) => void;
+  readonly onZoomStateChange: (state: ZoomState) => void;
+  readonly onSingleTap: () => void;
+  readonly handle: Ref<PagerHandle>;
+}
+
+// Pages near the one on screen get their picture; the direct neighbours are decoded ahead.
+const LOAD_AROUND = 2;
+const DECODE_AROUND = 1;
+const MODULES = [Zoom];
+const ZOOM = { minRatio: 1, maxRatio: 2, toggle: false };
+const reducedMotion = () =>
+  typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+
+/**
+ * The horizontal pager of full-screen pictures with pinch and double-tap zoom. Pages are one screen
+ * wide and 10 % of the screen apart, so each page takes 110 % of the screen's width to pass.
+ */
+export function PicturePager({ pictures, initialIndex, currentIndex, handle, ...events }: Props) {
+  const areaRef = useRef<HTMLDivElement>(null);
+  const area = useElementSize(areaRef);
+  const swiperRef = useRef<SwiperClass | null>(null);
+  const latest = useRef(events);
+  latest.current = events;
+  const [status, setStatus] = useState<ReadonlyMap<number, PageStatus>>(new Map());
+  const [sizes, setSizes] = useState<ReadonlyMap<number, Size>>(new Map());
+  const speed = useMemo(() => (reducedMotion() ? 0 : 300), []);
+  const tapFilter = useMemo(() => new SingleTapFilter(() => latest.current.onSingleTap()), []);
+  useEffect(() => () => tapFilter.cancel(), [tapFilter]);
+
+  const sizeOf = useCallback(
+    (index: number): Size | null => {
+      const known = sizes.get(index);
+      if (known) return known;
+      const picture = pictures[index];
+      return picture ? knownImageSize(assets.thumbnailUrl(picture.image)) : null;
+    },
+    [sizes, pictures],
+  );
+  const sizeRef = useRef(sizeOf);
+  sizeRef.current = sizeOf;
+  const areaNow = useRef(area);
+  areaNow.current = area;
+  const scalesOf = (index: number) => zoomScales(sizeRef.current(index) ?? areaNow.current, areaNow.current);
+
+  const fill = useCallback(() => {
+    const swiper = swiperRef.current;
+    if (!swiper) return;
+    swiper.zoom.in(scalesOf(swiper.activeIndex).filling);
+    // Filling keeps the picture centred, as the fitted picture was.
+    const container = swiper.slides[swiper.activeIndex]?.querySelector<HTMLElement>('.swiper-zoom-container');
+    if (container) container.style.transform = 'translate3d(0px, 0px, 0px)';
+  }, []);
+
+  useImperativeHandle(
+    handle,
+    () => ({
+      position: () => {
+        const swiper = swiperRef.current;
+        if (!swiper || pictures.length < 2) return swiper?.activeIndex ?? initialIndex;
+        return swiper.progress * (pictures.length - 1);
+      },
+      fill,
+    }),
+    [fill, pictures.length, initialIndex],
+  );
+
+  useEffect(() => {
+    const swiper = swiperRef.current;
+    if (!swiper) return;
+    for (let index = currentIndex - DECODE_AROUND; index <= currentIndex + DECODE_AROUND; index++) {
+      const image = swiper.slides[index]?.querySelector('img');
+      image?.decode().catch(() => {});
+    }
+  }, [currentIndex, status]);
+
+  const onLoad = (index: number, image: HTMLImageElement) => {
+    setStatus((old) => new Map(old).set(index, 'loaded'));
+    setSizes((old) => new Map(old).set(index, { width: image.naturalWidth, height: image.naturalHeight }));
+  };
+  const onError = (index: number) => setStatus((old) => new Map(old).set(index, 'error'));
+
+  const doubleTap = (swiper: SwiperClass) => {
+    tapFilter.cancel();
+    if (swiper.animating) return;
+    const state = zoomStateOf(swiper.zoom.scale, scalesOf(swiper.activeIndex));
+    if (nextZoomState(state) === 'filling') fill();
+    else swiper.zoom.out();
+  };
+
+  return (
+    <div ref={areaRef} className="viewer-pager">
+      <Swiper
+        modules={MODULES}
+        zoom={ZOOM}
+        initialSlide={initialIndex}
+        spaceBetween="10%"
+        speed={speed}
+        onSwiper={(swiper) => (swiperRef.current = swiper)}
+        onSlideChange={(swiper) => latest.current.onPageChange(swiper.activeIndex)}
+        onZoomChange={(swiper, scale) =>
+          latest.current.onZoomStateChange(zoomStateOf(scale, scalesOf(swiper.activeIndex)))
+        }
+        onTap={() => tapFilter.tap()}
+        onDoubleTap={doubleTap}
+      >
+        {pictures.map((picture, index) => {
+          const near = Math.abs(index - currentIndex) <= LOAD_AROUND;
+          const size = near ? sizeOf(index) : null;
+          return (
+            <SwiperSlide key={index} className="viewer-slide">
+              <div
+                className="swiper-zoom-container"
+                data-swiper-zoom={size ? zoomScales(size, area).maximum : undefined}
+              >
+                {near && (
+                  <PicturePage
+                    picture={picture}
+                    index={index}
+                    size={size}
+                    area={area}
+                    status={status.get(index) ?? 'loading'}
+                    current={index === currentIndex}
+                    onLoad={onLoad}
+                    onError={onError}
+                  />
+                )}
+              </div>
+            </SwiperSlide>
+          );
+        })}
+      </Swiper>
+    </div>
+  );
+}

@@ -1,0 +1,36 @@
+import { IonToast } from '@ionic/react';
+
+export interface SnackMessage {
+  /** New for every message, so the same text twice shows twice. */
+  readonly key: number;
+  readonly text: string;
+  readonly tone: 'success' | 'error';
+}
+
+/** How long a wallpaper message stays. */
+export const SNACK_BAR_MS = 4000;
+
+interface Props {
+  readonly message: SnackMessage | null;
+  /** The element the bar stands on (the banner strip). */
+  readonly anchor: string;
+  readonly onDismissed: (key: number) => void;
+}
+
+/** A snack bar at the bottom that the user can swipe away downwards. */
+export function SnackBar({ message, anchor, onDismissed }: Props) {
+  if (!message) return null;
+  return (
+    <IonToast
+      key={message.key}
+      isOpen
+      message={message.text}
+      duration={SNACK_BAR_MS}
+      position="bottom"
+      positionAnchor={anchor}
+      swipeGesture="vertical"
+      className={`viewer-snack-bar viewer-snack-bar-${message.tone}`}
+      onDidDismiss={() => onDismissed(message.key)}
+    />
+  );
+}

@@ -1,0 +1,126 @@
+import 'cropperjs';
+import type { CropperCanvas, CropperImage, CropperSelection } from 'cropperjs';
+import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
+import { keepOnPicture, largestCentred, type Rect } from './cropGeometry';
+
+export interface CropEditorHandle {
+  /** The chosen area at the picture's resolution, encoded as PNG. */
+  crop(): Promise<Uint8Array>;
+}
+
+interface Props {
+  readonly bytes: Uint8Array;
+  /** Width / height of the crop area. */
+  readonly aspectRatio: number;
+  readonly alt: string;
+  readonly handle: Ref<CropEditorHandle>;
+}
+
+// The smallest crop area a drag may leave, in CSS pixels of its width.
+const MIN_WIDTH = 48;
+const CORNER_GLYPH = String.fromCodePoint(0xf338);
+
+function element<T extends HTMLElement>(tag: string, attributes: Record<string, string>): T {
+  const node = document.createElement(tag) as T;
+  for (const [name, value] of Object.entries(attributes)) node.setAttribute(name, value);
+  return node;
+}
+
+function rectWithin(inner: Element, outer: Element): Rect {
+  const a = inner.getBoundingClientRect();
+  const b = outer.getBoundingClientRect();
+  return { x: a.left - b.left, y: a.top - b.top, width: a.width, height: a.height };
+}
+
+/**
+ * The crop editor: the picture fitted on a white base, a crop area of fixed proportions that
+ * stays on the picture, moved by dragging it and resized from its bottom-right corner.
+ */
+export function CropEditor({ bytes, aspectRatio, alt, handle }: Props) {
+  const host = useRef<HTMLDivElement>(null);
+  const parts = useRef<{ image: CropperImage; selection: CropperSelection } | null>(null);
+
+  useEffect(() => {
+    const container = host.current;
+    if (!container) return;
+    const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+    const canvas = element<CropperCanvas>('cropper-canvas', { class: 'crop-canvas' });
+    const image = element<CropperImage>('cropper-image', { src: url, alt, 'initial-fit': 'contain' });
+    const shade = element('cropper-shade', { hidden: '', 'theme-color': 'rgba(0, 0, 0, 0.39)' });
+    const selection = element<CropperSelection>('cropper-selection', {
+      'aspect-ratio': String(aspectRatio),
+      precise: '',
+      movable: '',
+      resizable: '',
+      outlined: '',
+      hidden: '',
+      'theme-color': 'rgba(255, 255, 255, 0.9)',
+    });
+    const move = element('cropper-handle', { action: 'move', 'theme-color': 'transparent' });
+    const corner = element('cropper-handle', {
+      action: 'se-resize',
+      'theme-color': 'transparent',
+      slottable: '',
+      class: 'crop-corner-handle',
+    });
+    const glyph = element('span', { class: 'crop-corner-glyph', 'aria-hidden': 'true' });
+    glyph.textContent = CORNER_GLYPH;
+    corner.append(glyph);
+    selection.append(move, corner);
+    canvas.append(image, shade, selection);
+    container.append(canvas);
+    parts.current = { image, selection };
+
+    const onChange = (event: Event) => {
+      const next = (event as CustomEvent<Rect>).detail;
+      const bounds = rectWithin(image, canvas);
+      const previous = { x: selection.x, y: selection.y, width: selection.width, height: selection.height };
+      const kept = keepOnPicture(next, previous, bounds, aspectRatio, MIN_WIDTH);
+      const same = (['x', 'y', 'width', 'height'] as const).every(
+        (key) => Math.abs(kept[key] - next[key]) < 1e-6,
+      );
+      if (same) return;
+      event.preventDefault();
+      selection.$change(kept.x, kept.y, kept.width, kept.height);
+    };
+    selection.addEventListener('change', onChange);
+
+    let disposed = false;
+    void image.$ready().then(() => {
+      // The image is centred in the frame after it loads.
+      requestAnimationFrame(() => {
+        if (disposed) return;
+        const start = largestCentred(rectWithin(image, canvas), aspectRatio);
+        selection.$change(start.x, start.y, start.width, start.height);
+        container.dataset.ready = 'true';
+      });
+    });
+    return () => {
+      disposed = true;
+      selection.removeEventListener('change', onChange);
+      canvas.remove();
+      parts.current = null;
+      URL.revokeObjectURL(url);
+    };
+  }, [bytes, aspectRatio, alt]);
+
+  useImperativeHandle(
+    handle,
+    () => ({
+      async crop() {
+        const current = parts.current;
+        if (!current) throw new Error('The crop editor is not shown');
+        await current.image.$ready();
+        // The picture is drawn scaled by the transform's first entry: undo it for full resolution.
+        const [scale = 1] = current.image.$getTransform();
+        const canvas = await current.selection.$toCanvas({ width: current.selection.width / scale });
+        const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+        if (!blob) throw new Error('The crop could not be encoded');
+        return new Uint8Array(await blob.arrayBuffer());
+      },
+    }),
+    [],
+  );
+
+  return <div ref={host} className="crop-editor" />;
+}

@@ -1,0 +1,39 @@
+import { useRef } from 'react';
+import type { Picture } from '../../app/config/types';
+import { ExtendedFab } from '../viewer/Fab';
+import { ViewerTitleBar } from '../viewer/ViewerTitleBar';
+import { CropEditor, type CropEditorHandle } from './CropEditor';
+import './wallpaper.css';
+
+interface Props {
+  readonly picture: Picture;
+  readonly bytes: Uint8Array;
+  /** The screen's width / height. */
+  readonly aspectRatio: number;
+  readonly onClose: () => void;
+  readonly onCrop: (editor: CropEditorHandle) => void;
+}
+
+/** Choosing the wallpaper's area: the crop editor between two dark bands, and the crop button. */
+export function CropScreen({ picture, bytes, aspectRatio, onClose, onCrop }: Props) {
+  const editor = useRef<CropEditorHandle>(null);
+  return (
+    <div className="crop-screen">
+      <ViewerTitleBar title={picture.title} leading={{ label: 'Close', icon: 'close', onPress: onClose }} />
+      <div className="crop-body">
+        <div className="crop-band crop-band-top" aria-hidden="true" />
+        <CropEditor bytes={bytes} aspectRatio={aspectRatio} alt={picture.title} handle={editor} />
+        <div className="crop-band crop-band-bottom" aria-hidden="true" />
+        <ExtendedFab
+          className="crop-button"
+          label="Crop and set as wallpaper"
+          text="Crop and set as wallpaper"
+          icon="crop"
+          onPress={() => {
+            if (editor.current) onCrop(editor.current);
+          }}
+        />
+      </div>
+    </div>
+  );
+}
