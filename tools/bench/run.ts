@@ -21,10 +21,10 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)]!;
 }
 
-async function waitForServer(): Promise<void> {
+async function waitForServer(base = BASE): Promise<void> {
   for (let i = 0; i < 100; i++) {
     try {
-      if ((await fetch(BASE)).ok) return;
+      if ((await fetch(base)).ok) return;
     } catch {
       // not up yet
     }
@@ -33,7 +33,10 @@ async function waitForServer(): Promise<void> {
   throw new Error('preview server did not start');
 }
 
-async function startup(browser: Browser): Promise<Record<string, number>> {
+const BASELINE_PORT = 4181;
+
+/** First frame and script bytes of a page that sets the "app-first-frame" mark. */
+async function firstFrame(browser: Browser, url: string, distDir: string): Promise<{ frame: number; jsGzip: number }> {
   const times: number[] = [];
   let jsGzip = 0;
   for (let run = 0; run < RUNS; run++) {
@@ -41,7 +44,7 @@ async function startup(browser: Browser): Promise<Record<string, number>> {
     await context.addInitScript(() => localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true'));
     await context.route(/^https?:\/\/(?!localhost)/, (route) => route.fulfill({ status: 200, body: '{}' }));
     const page = await context.newPage();
-    await page.goto(`${BASE}/?device=android&ads=nofill`);
+    await page.goto(url);
     await page.waitForFunction(() => performance.getEntriesByName('app-first-frame').length > 0, null, { timeout: 15000 });
     const { frame, scripts } = await page.evaluate(() => {
       const mark = performance.getEntriesByName('app-first-frame')[0]!.startTime;
@@ -53,12 +56,38 @@ async function startup(browser: Browser): Promise<Record<string, number>> {
     });
     times.push(frame);
     jsGzip = scripts.reduce((sum, path) => {
-      const file = join('dist', path);
+      const file = join(distDir, path);
       return existsSync(file) ? sum + gzipSync(readFileSync(file)).length : sum;
     }, 0);
     await context.close();
   }
-  return { 'first frame (ms, median)': Math.round(median(times)), 'JavaScript before first frame (KiB gzip)': Math.round(jsGzip / 102.4) / 10 };
+  return { frame: median(times), jsGzip };
+}
+
+async function startup(browser: Browser): Promise<Record<string, number>> {
+  const app = await firstFrame(browser, `${BASE}/?device=android&ads=nofill`, 'dist');
+  const kib = (bytes: number) => Math.round(bytes / 102.4) / 10;
+  const result: Record<string, number> = {
+    'first frame (ms, median)': Math.round(app.frame),
+    'JavaScript before first frame (KiB gzip)': kib(app.jsGzip),
+  };
+  // The yardstick: a bare Ionic React page showing the same first screen.
+  execSync('npx vite build --config tools/bench/baseline/vite.config.ts', { stdio: 'ignore' });
+  const baselineServer = spawn(
+    'npx',
+    ['vite', 'preview', '--outDir', 'dist-bench', '--port', String(BASELINE_PORT), '--strictPort', '--bypass-lock'],
+    { stdio: 'ignore' },
+  );
+  try {
+    await waitForServer(`http://localhost:${BASELINE_PORT}`);
+    const baseline = await firstFrame(browser, `http://localhost:${BASELINE_PORT}/`, 'dist-bench');
+    result['bare Ionic React page first frame (ms, median)'] = Math.round(baseline.frame);
+    result['bare Ionic React page JavaScript (KiB gzip)'] = kib(baseline.jsGzip);
+    result['first frame / bare page'] = Math.round((app.frame / baseline.frame) * 100) / 100;
+  } finally {
+    baselineServer.kill();
+  }
+  return result;
 }
 
 async function optional(name: string, browser: Browser): Promise<Record<string, number> | undefined> {
