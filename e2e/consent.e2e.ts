@@ -123,7 +123,10 @@ test.describe('iOS @ios-only', () => {
 
   test('a REQUIRED status asks for the form @ios-only', async ({ page }) => {
     await page.goto('/?device=ios&gdprStatus=REQUIRED&gdprForm=prompt');
-    await page.getByRole('dialog', { name: 'Consent form' }).getByRole('button', { name: 'Consent' }).click();
+    await page
+      .getByRole('dialog', { name: 'Consent form' })
+      .getByRole('button', { name: 'Consent', exact: true })
+      .click();
     await expect
       .poll(async () => (await journal(page)).filter((e) => e.service === 'gdpr').map((e) => e.method))
       .toEqual(['gdpr.getConsentStatus', 'gdpr.activate']);
