@@ -1,11 +1,12 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import type { PhotoGalleryActivity, Picture } from '../app/config/types';
 import { useCubitListener } from '../app/cubit/useCubit';
 import { debugLog } from '../app/log/log';
 import { useGalleryCubit } from './GalleryCubitContext';
 import { GalleryTile } from './GalleryTile';
-import { firstScreenful, reachedEnd } from './gridLayout';
+import { firstScreenful } from './gridLayout';
+import { useEndOfList } from './useEndOfList';
 
 interface Props {
   readonly activity: PhotoGalleryActivity;
@@ -25,36 +26,10 @@ export function GalleryGrid({ activity, pictures }: Props) {
     if (state.type === 'GalleryRefreshing') void contentRef.current?.scrollToTop(0);
   });
 
-  // The end-of-list trigger, on every scroll change.
-  useEffect(() => {
-    let scroller: HTMLElement | undefined;
-    let previous = 0;
-    let cancelled = false;
-    const onScroll = () => {
-      if (!scroller) return;
-      const offset = scroller.scrollTop;
-      const sample = {
-        offset,
-        previousOffset: previous,
-        maxOffset: scroller.scrollHeight - scroller.clientHeight,
-      };
-      previous = offset;
-      if (reachedEnd(sample)) {
-        debugLog('onPaginationTriggered');
-        cubit.loadNextPage();
-      }
-    };
-    void contentRef.current?.getScrollElement().then((element) => {
-      if (cancelled) return;
-      scroller = element;
-      previous = element.scrollTop;
-      element.addEventListener('scroll', onScroll, { passive: true });
-    });
-    return () => {
-      cancelled = true;
-      scroller?.removeEventListener('scroll', onScroll);
-    };
-  }, [cubit]);
+  useEndOfList(contentRef, () => {
+    debugLog('onPaginationTriggered');
+    cubit.loadNextPage();
+  });
 
   const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
     void cubit.refresh().finally(() => event.detail.complete());

@@ -1,0 +1,54 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { PhotoGalleryActivity } from '../app/config/types';
+import type { NavigatorHandle, PageRequest } from '../app/shell/NavigatorHandle';
+import { AdManager } from '../ads/AdManager';
+import type { NavigationParticipant } from '../ads/NavigationParticipant';
+import { openPicture } from './openPicture';
+import { sharedElementTag } from './sharedElement';
+import { picture } from './state/testDoubles';
+
+const activity = {
+  kind: 'PhotoGalleryActivity',
+  route: '/photogallery_1640863183_7d9f70c6b2',
+} as PhotoGalleryActivity;
+const pictures = [picture(1), picture(2), picture(3)];
+
+function navigator() {
+  const pushed: PageRequest[] = [];
+  const handle = { pushPage: (page: PageRequest) => pushed.push(page) } as unknown as NavigatorHandle;
+  return { handle, pushed };
+}
+
+describe('openPicture', () => {
+  it('guards the navigation with the gallery as destination and pushes the viewer page once let go', async () => {
+    const logEvent = vi.fn();
+    const adManager = new AdManager(logEvent);
+    let release: (() => void) | undefined;
+    const interstitial: NavigationParticipant = {
+      beforeNavigation: (_destination, proceed) => {
+        release = proceed;
+        return true;
+      },
+      afterNavigation: vi.fn(),
+    };
+    adManager.register(interstitial);
+    const { handle, pushed } = navigator();
+
+    openPicture({ adManager, navigator: handle, activity, pictures, index: 2 });
+    expect(sharedElementTag.current).toBe('2');
+    await vi.dynamicImportSettled();
+    expect(pushed).toEqual([]);
+    expect(interstitial.afterNavigation).not.toHaveBeenCalled();
+
+    release!();
+    expect(logEvent).toHaveBeenCalledWith('v3-navigation', expect.any(Object));
+    expect(interstitial.afterNavigation).toHaveBeenCalledWith(activity);
+    await vi.waitFor(() => expect(pushed).toHaveLength(1));
+    const [page] = pushed;
+    expect(page!.address).toBe('/photogallery_1640863183_7d9f70c6b2/picture/2');
+    expect(page!.route).toBeUndefined();
+    expect(page!.viewTransition).toBe(true);
+    const element = page!.render() as { props: Record<string, unknown> };
+    expect(element.props).toMatchObject({ pictures, initialIndex: 2, activity });
+  });
+});
