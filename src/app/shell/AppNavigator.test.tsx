@@ -8,14 +8,14 @@ import { NavigatorContext } from './context';
 function setUp() {
   const entries: string[] = ['#/dash'];
   const crumbs: string[] = [];
-  let navigator!: AppNavigator;
+  const holder: { navigator?: AppNavigator } = {};
   const history: NavigatorDeps['history'] = {
     pushState: (_s, _t, url) => void entries.push(String(url).slice(String(url).indexOf('#'))),
     replaceState: (_s, _t, url) => void (entries[entries.length - 1] = String(url).slice(String(url).indexOf('#'))),
     // The browser pops its entry and then reports it, as a popstate event does.
     back: () => {
       entries.pop();
-      navigator.onPopState();
+      holder.navigator!.onPopState();
     },
   };
   const exitApp = vi.fn();
@@ -25,13 +25,14 @@ function setUp() {
     ['/broken', () => <Broken />],
   ]);
   const stack = new PageStack({ route: '/dash', address: '/dash', render: routes.get('/dash')! });
-  navigator = new AppNavigator(stack, routes, {
+  const navigator = new AppNavigator(stack, routes, {
     history,
     baseAddress: '/?device=android',
     exitApp,
     breadcrumb: (from, to) => crumbs.push(`${from} -> ${to}`),
     notFound: (route) => <p>Page not found {route}</p>,
   });
+  holder.navigator = navigator;
   return { navigator, stack, entries, crumbs, exitApp };
 }
 
