@@ -23,6 +23,8 @@ async function openDashboard(browser: Browser, base: string): Promise<Page> {
   const page = await context.newPage();
   await page.goto(`${base}/?device=android&ads=nofill`);
   await page.getByRole('button', { name: CARD }).waitFor();
+  // A user taps a settled dashboard: the start's own work is not the gallery's.
+  await page.waitForTimeout(1000);
   return page;
 }
 
@@ -92,6 +94,7 @@ async function firstScreen(browser: Browser, base: string) {
 
 /** Scrolls the grid to its end the way a finger's wheel of small steps would, counting long tasks. */
 async function scrollToEnd(page: Page) {
+  await page.waitForTimeout(1000);
   await page.evaluate(() => {
     const found: number[] = [];
     (window as unknown as { longTasks: number[] }).longTasks = found;
