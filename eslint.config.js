@@ -20,7 +20,10 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { group: ['@capacitor/*', '@capacitor-community/*', '@sentry/*'], message: 'Platform plugins are reached only through src/platform/.' },
+            {
+              group: ['@capacitor/*', '@capacitor-community/*', '@sentry/*'],
+              message: 'Platform plugins are reached only through src/platform/.',
+            },
           ],
         },
       ],

@@ -20,7 +20,9 @@ test.describe('the app boots', () => {
     await page.getByRole('button', { name: 'About', exact: true }).first().click();
     await expect(page).toHaveURL(/#\/about$/);
     await expect(page.getByText('VERSION 2.4.1 / 3.2.6')).toBeVisible();
-    await expect(page.locator('.app-page').last().getByRole('button', { name: 'About', exact: true })).toHaveCount(0);
+    await expect(
+      page.locator('.app-page').last().getByRole('button', { name: 'About', exact: true }),
+    ).toHaveCount(0);
     await page.evaluate(() => window.device!.back());
     await expect(page).toHaveURL(/#\/dashboard_1640857041_f0eeb0ee5f$/);
     await expect(page.locator('.app-page')).toHaveCount(1);

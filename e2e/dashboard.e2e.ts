@@ -5,15 +5,24 @@ const DASHBOARD = '/dashboard_1640857041_f0eeb0ee5f';
 const GALLERY_1 = '/photogallery_1640862510_b85a6c7b87';
 
 const navigations = async (page: import('@playwright/test').Page) =>
-  (await journalOf(page, 'analytics', 'logEvent')).filter((e) => (e.args as { name: string }).name === 'v3-navigation');
+  (await journalOf(page, 'analytics', 'logEvent')).filter(
+    (e) => (e.args as { name: string }).name === 'v3-navigation',
+  );
 
 test.describe('dashboard, drawer and about page', () => {
-  test('four cards in configured order with their picture counts, 10 px apart', async ({ page }, testInfo) => {
+  test('four cards in configured order with their picture counts, 10 px apart', async ({
+    page,
+  }, testInfo) => {
     await openApp(page, testInfo, { ads: 'nofill' });
     const cards = page.locator('.dashboard-card');
     await expect(cards).toHaveCount(4);
     await expect(page.locator('.dashboard-card-count')).toHaveText(['30', '18', '50', '12']);
-    await expect(page.locator('.dashboard-card-title')).toHaveText(['Sunrise Notes', 'Golden Hour', 'Morning Walks', 'First Light']);
+    await expect(page.locator('.dashboard-card-title')).toHaveText([
+      'Sunrise Notes',
+      'Golden Hour',
+      'Morning Walks',
+      'First Light',
+    ]);
     const boxes = await cards.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON()));
     const width = await page.evaluate(() => window.innerWidth);
     for (const box of boxes) {
@@ -38,25 +47,37 @@ test.describe('dashboard, drawer and about page', () => {
     await openApp(page, testInfo, { ads: 'nofill' });
     await page.locator('.dashboard-card').first().click();
     await expect(page).toHaveURL(new RegExp(`#${GALLERY_1}$`));
-    await expect(page.locator('.app-page').last().getByRole('heading', { name: 'Sunrise Notes' })).toBeVisible();
+    await expect(
+      page.locator('.app-page').last().getByRole('heading', { name: 'Sunrise Notes' }),
+    ).toBeVisible();
     const events = await navigations(page);
-    expect(events.map((e) => e.args)).toEqual([{ name: 'v3-navigation', params: { to: 'PhotoGalleryActivity' } }]);
+    expect(events.map((e) => e.args)).toEqual([
+      { name: 'v3-navigation', params: { to: 'PhotoGalleryActivity' } },
+    ]);
     await page.locator('.app-page').last().getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(new RegExp(`#${DASHBOARD}$`));
     await expect(page.locator('.app-page')).toHaveCount(1);
   });
 
-  test('the drawer opens from the menu button; its dashboard row pushes a second dashboard', async ({ page }, testInfo) => {
+  test('the drawer opens from the menu button; its dashboard row pushes a second dashboard', async ({
+    page,
+  }, testInfo) => {
     await openApp(page, testInfo, { ads: 'nofill' });
     await page.getByRole('button', { name: 'Open menu' }).click();
     const drawer = page.getByRole('navigation', { name: 'Navigation drawer' });
     await expect(drawer).toBeVisible();
     await expect(drawer.getByText('Header Title')).toBeVisible();
-    await expect(drawer.locator('ion-item')).toHaveText(['Sunrise Notes', 'Sunrise Notes', 'Golden Hour', 'Morning Walks', 'First Light', 'About'].map((t) => new RegExp(t)));
+    await expect(drawer.locator('ion-item')).toHaveText(
+      ['Sunrise Notes', 'Sunrise Notes', 'Golden Hour', 'Morning Walks', 'First Light', 'About'].map(
+        (t) => new RegExp(t),
+      ),
+    );
     await drawer.locator('ion-item').first().click();
     await expect(page.locator('.app-page')).toHaveCount(2);
     await expect(page).toHaveURL(new RegExp(`#${DASHBOARD}$`));
-    expect((await navigations(page)).map((e) => (e.args as { params: unknown }).params)).toEqual([{ to: 'DashboardActivity' }]);
+    expect((await navigations(page)).map((e) => (e.args as { params: unknown }).params)).toEqual([
+      { to: 'DashboardActivity' },
+    ]);
   });
 
   test('About from the drawer and from the app bar sends no navigation event', async ({ page }, testInfo) => {
@@ -98,7 +119,9 @@ test.describe('dashboard, drawer and about page', () => {
     await page.getByRole('button', { name: 'About', exact: true }).click();
     await page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
     await expect
-      .poll(() => bodies.some((b) => b.includes('Could not launch https://hub.builder.example/publisher/velmora')))
+      .poll(() =>
+        bodies.some((b) => b.includes('Could not launch https://hub.builder.example/publisher/velmora')),
+      )
       .toBe(true);
     expect(await journalOf(page, 'launcher', 'launch')).toEqual([]);
   });

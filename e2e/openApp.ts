@@ -9,7 +9,11 @@ export function projectDevice(testInfo: TestInfo): string {
  * Opens the app as the project's simulated device, with further device settings. Waits until the
  * shell has drawn its first page.
  */
-export async function openApp(page: Page, testInfo: TestInfo, settings: Record<string, string> = {}): Promise<void> {
+export async function openApp(
+  page: Page,
+  testInfo: TestInfo,
+  settings: Record<string, string> = {},
+): Promise<void> {
   const query = new URLSearchParams({ device: projectDevice(testInfo), ...settings });
   await page.goto(`/?${query}`);
   await page.locator('.app-page').first().waitFor();

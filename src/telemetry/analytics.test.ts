@@ -46,9 +46,12 @@ describe('startAnalytics', () => {
     ]);
   });
 
-  it.each(['analyticsAndroidKey', 'analyticsIosKey'])('an empty %s starts nothing and logs no launch', (key) => {
-    const calls: string[] = [];
-    startAnalytics({ ...config, [key]: '' }, recordingSdk(calls), 'android', () => calls.push('launch'));
-    expect(calls).toEqual([]);
-  });
+  it.each(['analyticsAndroidKey', 'analyticsIosKey'])(
+    'an empty %s starts nothing and logs no launch',
+    (key) => {
+      const calls: string[] = [];
+      startAnalytics({ ...config, [key]: '' }, recordingSdk(calls), 'android', () => calls.push('launch'));
+      expect(calls).toEqual([]);
+    },
+  );
 });

@@ -6,9 +6,15 @@ import { logEvent } from './logEvent';
 type Log = (name: string, params: Readonly<Record<string, string>>) => void;
 
 /** Sets up the analytics SDK and sends the launch event; nothing when either key is missing. */
-export function startAnalytics(config: AppConfig, sdk: AnalyticsSdk, platform: PlatformName, log: Log = logEvent): void {
+export function startAnalytics(
+  config: AppConfig,
+  sdk: AnalyticsSdk,
+  platform: PlatformName,
+  log: Log = logEvent,
+): void {
   if (!config.analyticsAndroidKey || !config.analyticsIosKey) return;
-  const apiKey = platform === 'ios' ? config.analyticsIosKey : platform === 'android' ? config.analyticsAndroidKey : '';
+  const apiKey =
+    platform === 'ios' ? config.analyticsIosKey : platform === 'android' ? config.analyticsAndroidKey : '';
   sdk.start(apiKey);
   sdk.setReportLocation(false);
   sdk.setIncludeBackgroundSessionsInMetrics(false);

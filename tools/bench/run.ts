@@ -36,16 +36,26 @@ async function waitForServer(base = BASE): Promise<void> {
 const BASELINE_PORT = 4181;
 
 /** First frame and script bytes of a page that sets the "app-first-frame" mark. */
-async function firstFrame(browser: Browser, url: string, distDir: string): Promise<{ frame: number; jsGzip: number }> {
+async function firstFrame(
+  browser: Browser,
+  url: string,
+  distDir: string,
+): Promise<{ frame: number; jsGzip: number }> {
   const times: number[] = [];
   let jsGzip = 0;
   for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      isMobile: true,
+      hasTouch: true,
+    });
     await context.addInitScript(() => localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true'));
     await context.route(/^https?:\/\/(?!localhost)/, (route) => route.fulfill({ status: 200, body: '{}' }));
     const page = await context.newPage();
     await page.goto(url);
-    await page.waitForFunction(() => performance.getEntriesByName('app-first-frame').length > 0, null, { timeout: 15000 });
+    await page.waitForFunction(() => performance.getEntriesByName('app-first-frame').length > 0, null, {
+      timeout: 15000,
+    });
     const { frame, scripts } = await page.evaluate(() => {
       const mark = performance.getEntriesByName('app-first-frame')[0]!.startTime;
       const scripts = performance
@@ -75,7 +85,16 @@ async function startup(browser: Browser): Promise<Record<string, number>> {
   execSync('npx vite build --config tools/bench/baseline/vite.config.ts', { stdio: 'ignore' });
   const baselineServer = spawn(
     'npx',
-    ['vite', 'preview', '--outDir', 'dist-bench', '--port', String(BASELINE_PORT), '--strictPort', '--bypass-lock'],
+    [
+      'vite',
+      'preview',
+      '--outDir',
+      'dist-bench',
+      '--port',
+      String(BASELINE_PORT),
+      '--strictPort',
+      '--bypass-lock',
+    ],
     { stdio: 'ignore' },
   );
   try {
@@ -95,15 +114,19 @@ async function optional(name: string, browser: Browser): Promise<Record<string, 
   if (!existsSync(path)) return undefined;
   const module = (await import(path.href)) as { default?: unknown; [key: string]: unknown };
   const run = Object.values(module).find((v) => typeof v === 'function') as
-    | ((browser: Browser, base: string) => Promise<Record<string, number>>)
-    | undefined;
+    ((browser: Browser, base: string) => Promise<Record<string, number>>) | undefined;
   return run?.(browser, BASE);
 }
 
-const server = spawn('npx', ['vite', 'preview', '--port', String(PORT), '--strictPort', '--bypass-lock'], { stdio: 'ignore' });
+const server = spawn('npx', ['vite', 'preview', '--port', String(PORT), '--strictPort', '--bypass-lock'], {
+  stdio: 'ignore',
+});
 try {
   await waitForServer();
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-background-networking'] });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-background-networking'],
+  });
   const results: Record<string, Record<string, number> | undefined> = { startup: await startup(browser) };
   for (const name of ['gallery', 'viewer']) results[name] = await optional(name, browser);
   await browser.close();

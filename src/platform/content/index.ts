@@ -15,6 +15,10 @@ export function pictureSource(pictures: readonly Picture[]): PictureSource {
   return pick<PictureSource>({
     native: () => new BundledPictureSource(pictures),
     browser: () => new BundledPictureSource(pictures),
-    simulated: () => new SimulatedPictureSource(deviceSettings().content, pictures),
+    // The guard lets the native bundle drop the simulated source.
+    simulated: () =>
+      __SIMULATION__
+        ? new SimulatedPictureSource(deviceSettings().content, pictures)
+        : new BundledPictureSource(pictures),
   });
 }

@@ -5,7 +5,15 @@ import { AppBarActions } from '../frame/AppBarActions';
 import { LeadingButton } from '../frame/LeadingButton';
 
 /** The dashboard's app bar: it is the first thing in the scroll view and scrolls away with the cards. */
-export function CollapsingAppBar({ activity, overlay, extraActions }: { activity: DashboardActivity; overlay?: ReactNode; extraActions?: ReactNode }) {
+export function CollapsingAppBar({
+  activity,
+  overlay,
+  extraActions,
+}: {
+  activity: DashboardActivity;
+  overlay?: ReactNode;
+  extraActions?: ReactNode;
+}) {
   return (
     <header className="collapsing-app-bar">
       <IonToolbar className="activity-toolbar">

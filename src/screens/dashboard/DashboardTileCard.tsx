@@ -20,12 +20,17 @@ export function DashboardTileCard({ tile }: { tile: DashboardTile }) {
   const description = styleOr(tile.descriptionStyle, theme.textTheme.subtitle2, onSurface);
   const m = tile.margin;
   return (
-    <div className="dashboard-card-frame" style={{ padding: `${m.top}px ${m.right}px ${m.bottom}px ${m.left}px` }}>
+    <div
+      className="dashboard-card-frame"
+      style={{ padding: `${m.top}px ${m.right}px ${m.bottom}px ${m.left}px` }}
+    >
       <button
         type="button"
         className="dashboard-card ion-activatable"
         style={{ borderRadius: tile.cornerRadius, backgroundImage: `url("${assets.url(tile.image)}")` }}
-        aria-label={tile.pictureCount === undefined ? tile.title : `${tile.title}, ${tile.pictureCount} pictures`}
+        aria-label={
+          tile.pictureCount === undefined ? tile.title : `${tile.title}, ${tile.pictureCount} pictures`
+        }
         onClick={() => adManager().openActivity(navigator, tile.target)}
       >
         {tile.pictureCount !== undefined && (

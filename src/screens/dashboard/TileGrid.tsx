@@ -17,7 +17,10 @@ export function TileGrid({ tiles }: { tiles: readonly DashboardTile[] }) {
         <div
           key={index}
           className="tile-cell"
-          style={{ gridColumn: `span ${Math.min(tile.size.columns, COLUMNS)}`, aspectRatio: `${tile.size.columns} / ${tile.size.cells}` }}
+          style={{
+            gridColumn: `span ${Math.min(tile.size.columns, COLUMNS)}`,
+            aspectRatio: `${tile.size.columns} / ${tile.size.cells}`,
+          }}
         >
           <DashboardTileCard tile={tile} />
         </div>

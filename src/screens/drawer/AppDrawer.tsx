@@ -56,7 +56,11 @@ export function AppDrawer({ theme: pageTheme }: { theme: Theme }) {
         inert={!isOpen}
         style={{ background: argbToCss(theme.canvasColor) }}
       >
-        <DrawerHeader theme={theme} title={config.drawer.headerTitle} subtitle={config.drawer.headerSubtitle} />
+        <DrawerHeader
+          theme={theme}
+          title={config.drawer.headerTitle}
+          subtitle={config.drawer.headerSubtitle}
+        />
         <IonList className="drawer-list" lines="none">
           {config.drawer.entries.map((entry, index) =>
             entry.type === 'divider' ? (
@@ -64,7 +68,12 @@ export function AppDrawer({ theme: pageTheme }: { theme: Theme }) {
                 key={index}
                 role="separator"
                 className="drawer-divider"
-                style={{ height: entry.height, marginLeft: entry.indent, ['--line' as string]: `${entry.thickness}px`, ['--line-color' as string]: argbToCss(divider.color) }}
+                style={{
+                  height: entry.height,
+                  marginLeft: entry.indent,
+                  ['--line' as string]: `${entry.thickness}px`,
+                  ['--line-color' as string]: argbToCss(divider.color),
+                }}
               />
             ) : (
               <IonItem
@@ -74,7 +83,11 @@ export function AppDrawer({ theme: pageTheme }: { theme: Theme }) {
                 data-drawer-row
                 onClick={() => adManager().openActivityFromDrawer(navigator, entry.activity, close)}
               >
-                <span slot="start" className="drawer-icon" style={{ minWidth: iconSize + 5, color: iconColor }}>
+                <span
+                  slot="start"
+                  className="drawer-icon"
+                  style={{ minWidth: iconSize + 5, color: iconColor }}
+                >
                   <ActivityIcon icon={entry.activity.icon} size={iconSize} />
                 </span>
                 <IonLabel style={rowText}>{entry.activity.title}</IonLabel>
@@ -82,7 +95,10 @@ export function AppDrawer({ theme: pageTheme }: { theme: Theme }) {
             ),
           )}
         </IonList>
-        <div className="drawer-bottom-line" style={{ background: argbToCss(theme.colorScheme.onBackground) }} />
+        <div
+          className="drawer-bottom-line"
+          style={{ background: argbToCss(theme.colorScheme.onBackground) }}
+        />
         <IonItem
           button
           detail={false}
@@ -93,7 +109,11 @@ export function AppDrawer({ theme: pageTheme }: { theme: Theme }) {
             navigator.push('/about');
           }}
         >
-          <span slot="start" className="drawer-icon" style={{ minWidth: iconSize + 5, color: argbToCss(theme.colorScheme.primaryVariant) }}>
+          <span
+            slot="start"
+            className="drawer-icon"
+            style={{ minWidth: iconSize + 5, color: argbToCss(theme.colorScheme.primaryVariant) }}
+          >
             <MaterialIcon name="info_outline" size={iconSize} />
           </span>
           <IonLabel style={rowText}>About</IonLabel>

@@ -39,7 +39,13 @@ export function ActivityAppBar({ activity, overlay, extraActions, onQuery }: Pro
           <AppBarActions activity={activity} />
         </IonButtons>
       </IonToolbar>
-      {onQuery && <SearchPanel panel={searchPanel} onQuery={onQuery} height="calc(56px + var(--ion-safe-area-top, 0px))" />}
+      {onQuery && (
+        <SearchPanel
+          panel={searchPanel}
+          onQuery={onQuery}
+          height="calc(56px + var(--ion-safe-area-top, 0px))"
+        />
+      )}
       {overlay}
     </IonHeader>
   );

@@ -13,7 +13,12 @@ export function AppBarActions({ activity }: { activity: Activity }) {
   return (
     <>
       {layout.bar.map((action) => (
-        <IonButton key={action.id} aria-label={action.label} title={action.label} onClick={() => action.handler(page)}>
+        <IonButton
+          key={action.id}
+          aria-label={action.label}
+          title={action.label}
+          onClick={() => action.handler(page)}
+        >
           <MaterialIcon name={action.icon} size={24} />
         </IonButton>
       ))}

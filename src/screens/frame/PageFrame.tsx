@@ -28,17 +28,17 @@ export function PageFrame({ activity, children }: { activity: Activity; children
   const background = activity.backgroundImage ? `url("${assets.url(activity.backgroundImage)}")` : undefined;
   return (
     <PageThemeContext.Provider value={theme}>
-    <DrawerContext.Provider value={drawer}>
-      <div className="page-frame" style={themeVariables(theme)}>
-        <div className="page-background" style={{ backgroundImage: background }} aria-hidden="true" />
-        <div className="page-body">{children}</div>
-        <div className="page-bottom">
-          <BannerSlot activity={activity} />
-          <BottomTabBar activity={activity} />
+      <DrawerContext.Provider value={drawer}>
+        <div className="page-frame" style={themeVariables(theme)}>
+          <div className="page-background" style={{ backgroundImage: background }} aria-hidden="true" />
+          <div className="page-body">{children}</div>
+          <div className="page-bottom">
+            <BannerSlot activity={activity} />
+            <BottomTabBar activity={activity} />
+          </div>
+          {hasDrawer && <AppDrawer theme={theme} />}
         </div>
-        {hasDrawer && <AppDrawer theme={theme} />}
-      </div>
-    </DrawerContext.Provider>
+      </DrawerContext.Provider>
     </PageThemeContext.Provider>
   );
 }

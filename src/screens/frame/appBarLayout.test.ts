@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import type { AppBarAction } from '../../app/config/types';
 import { appBarLayout, pageActions } from './appBarLayout';
 
-const action = (id: string): AppBarAction => ({ id, label: id, icon: 'star', menuTitle: id, handler: () => {} });
+const action = (id: string): AppBarAction => ({
+  id,
+  label: id,
+  icon: 'star',
+  menuTitle: id,
+  handler: () => {},
+});
 const ids = (list: readonly AppBarAction[]) => list.map((a) => a.id);
 
 describe('appBarLayout', () => {

@@ -12,6 +12,10 @@ export function appBarLayout(actions: readonly AppBarAction[]): AppBarLayout {
 }
 
 /** The page's actions followed by About, except on the about page, which never offers itself. */
-export function pageActions(route: string, own: readonly AppBarAction[], about: AppBarAction): readonly AppBarAction[] {
+export function pageActions(
+  route: string,
+  own: readonly AppBarAction[],
+  about: AppBarAction,
+): readonly AppBarAction[] {
   return route.includes('/about') ? own : [...own, about];
 }

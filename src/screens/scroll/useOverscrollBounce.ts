@@ -7,7 +7,10 @@ const MAX_STRETCH = 120;
  * The iOS scrolling behaviour on every platform: dragging past either end stretches the content
  * with resistance and it springs back on release. Without reduced motion only.
  */
-export function useOverscrollBounce(scroller: RefObject<HTMLElement | null>, content: RefObject<HTMLElement | null>): void {
+export function useOverscrollBounce(
+  scroller: RefObject<HTMLElement | null>,
+  content: RefObject<HTMLElement | null>,
+): void {
   useEffect(() => {
     const el = scroller.current;
     const inner = content.current;

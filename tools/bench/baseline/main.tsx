@@ -1,5 +1,14 @@
 // A bare Ionic React page showing the dashboard's first screen: the yardstick of the startup bench.
-import { IonApp, IonButtons, IonButton, IonContent, IonHeader, IonTitle, IonToolbar, setupIonicReact } from '@ionic/react';
+import {
+  IonApp,
+  IonButtons,
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+  setupIonicReact,
+} from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { createRoot } from 'react-dom/client';
 
@@ -21,7 +30,12 @@ createRoot(document.getElementById('root')!).render(
     </IonHeader>
     <IonContent>
       {images.map((src) => (
-        <img key={src} src={`/${src}`} alt="" style={{ width: '100%', aspectRatio: '1', objectFit: 'cover' }} />
+        <img
+          key={src}
+          src={`/${src}`}
+          alt=""
+          style={{ width: '100%', aspectRatio: '1', objectFit: 'cover' }}
+        />
       ))}
     </IonContent>
   </IonApp>,
