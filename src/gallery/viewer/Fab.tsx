@@ -1,4 +1,4 @@
-import { IonFabButton } from '@ionic/react';
+import { IonFabButton, IonRippleEffect } from '@ionic/react';
 import { MaterialIcon } from '../../screens/icons/MaterialIcon';
 
 interface FabProps {
@@ -32,15 +32,15 @@ interface ExtendedFabProps extends FabProps {
 /** An extended floating action button: icon and text in a pill. */
 export function ExtendedFab({ label, text, icon, onPress, iconAfter = false, className }: ExtendedFabProps) {
   return (
-    <IonFabButton
-      className={`viewer-fab viewer-fab-extended${iconAfter ? ' viewer-fab-icon-after' : ''}${className ? ` ${className}` : ''}`}
+    <button
+      type="button"
+      className={`viewer-extended-fab ion-activatable${iconAfter ? ' viewer-fab-icon-after' : ''}${className ? ` ${className}` : ''}`}
       aria-label={label}
       onClick={onPress}
     >
-      <span className="viewer-fab-content">
-        <MaterialIcon name={icon} size={24} />
-        <span className="viewer-fab-text">{text}</span>
-      </span>
-    </IonFabButton>
+      <MaterialIcon name={icon} size={24} />
+      <span className="viewer-fab-text">{text}</span>
+      <IonRippleEffect />
+    </button>
   );
 }

@@ -147,6 +147,7 @@ export function PictureViewerScreen({ pictures, initialIndex, activity }: Pictur
                 leading={{ label: 'Back', icon: 'arrow_back', onPress: () => navigator.pop() }}
               />
               <ViewerActions
+                lifted={snack !== null}
                 onZoom={() => {
                   pager.current?.fill();
                   setControlsVisible(false);
@@ -184,6 +185,7 @@ export function PictureViewerScreen({ pictures, initialIndex, activity }: Pictur
       <SnackBar
         message={snack}
         anchor={bottomId}
+        theme={theme}
         onDismissed={(key) => setSnack((old) => (old?.key === key ? null : old))}
       />
     </div>

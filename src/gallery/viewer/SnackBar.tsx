@@ -1,4 +1,6 @@
 import { IonToast } from '@ionic/react';
+import type { Theme } from '../../screens/theme/types';
+import { themeVariables } from '../../screens/theme/themeVariables';
 
 export interface SnackMessage {
   /** New for every message, so the same text twice shows twice. */
@@ -15,10 +17,12 @@ interface Props {
   /** The element the bar stands on (the banner strip). */
   readonly anchor: string;
   readonly onDismissed: (key: number) => void;
+  /** The overlay is drawn at the app's root: it takes the page's colours with it. */
+  readonly theme: Theme;
 }
 
 /** A snack bar at the bottom that the user can swipe away downwards. */
-export function SnackBar({ message, anchor, onDismissed }: Props) {
+export function SnackBar({ message, anchor, onDismissed, theme }: Props) {
   if (!message) return null;
   return (
     <IonToast
@@ -30,6 +34,7 @@ export function SnackBar({ message, anchor, onDismissed }: Props) {
       positionAnchor={anchor}
       swipeGesture="vertical"
       className={`viewer-snack-bar viewer-snack-bar-${message.tone}`}
+      style={themeVariables(theme)}
       onDidDismiss={() => onDismissed(message.key)}
     />
   );

@@ -5,12 +5,14 @@ interface Props {
   readonly onShare: () => void;
   /** Absent where the platform offers no wallpaper setting (iOS). */
   readonly onSetWallpaper?: () => void;
+  /** A snack bar stands below: the stack moves up out of its way. */
+  readonly lifted?: boolean;
 }
 
 /** The viewer's action stack in the bottom-right corner. */
-export function ViewerActions({ onZoom, onShare, onSetWallpaper }: Props) {
+export function ViewerActions({ onZoom, onShare, onSetWallpaper, lifted = false }: Props) {
   return (
-    <div className="viewer-actions">
+    <div className={`viewer-actions${lifted ? ' viewer-actions-lifted' : ''}`}>
       <Fab label="Zoom" icon="zoom_out_map" onPress={onZoom} />
       <Fab label="Share" icon="share" onPress={onShare} />
       {onSetWallpaper && (
