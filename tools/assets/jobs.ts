@@ -22,7 +22,7 @@ const COVER_SIZE = 1080;
 
 /** Card images: chosen so each card's title colour reads well over the lower part. */
 const covers: readonly { kind: KindName; palettes: PaletteName[] }[] = [
-  { kind: 'minimalSun', palettes: ['blush', 'pastel'] },
+  { kind: 'cloudSea', palettes: ['dawn', 'golden'] },
   { kind: 'mountainDawn', palettes: ['fiery', 'crimson'] },
   { kind: 'starryDawn', palettes: ['twilight', 'starry'] },
   { kind: 'citySkyline', palettes: ['lavender', 'teal'] },

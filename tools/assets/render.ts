@@ -96,7 +96,7 @@ export async function renderAnimation(
   );
   await Promise.all([
     sharp(pngs, { join: { animated: true } })
-      .gif({ delay, loop: 0, effort: 7, dither: 0.8 })
+      .gif({ delay, loop: 0, effort: 3, dither: 0.6, interFrameMaxError: 6 })
       .toBuffer()
       .then((buffer) => put(file, buffer)),
     sharp(small, { join: { animated: true } })

@@ -105,27 +105,25 @@ export function retroSun(svg: Svg, rng: Rng, p: Palette): void {
   svg.add(`<path d="${areaBelow(hills, horizon + 1)}" fill="${mix(p.land, p.sky[1], 0.3)}"/>`);
 }
 
-/** Layered paper-cut waves, each sheet casting a thin shadow on the next. */
+/** Layered paper-cut waves, each sheet casting a thin shadow on the one behind it. */
 export function paperWaves(svg: Svg, rng: Rng, p: Palette): void {
-  bandedSky(svg, p.sky, 2, svg.height);
+  const top = rng.range(0.35, 0.5);
+  bandedSky(svg, p.sky, rng.int(4, 7), svg.height * (top + 0.1));
   const sx = rng.range(0.25, 0.75) * svg.width;
-  const sy = rng.range(0.2, 0.35) * svg.height;
-  svg.add(`<circle cx="${f(sx)}" cy="${f(sy)}" r="${f(svg.unit * 0.12)}" fill="${p.sun}"/>`);
+  const sy = rng.range(0.15, top - 0.08) * svg.height;
+  const r = svg.unit * rng.range(0.09, 0.14);
+  svg.add(`<circle cx="${f(sx)}" cy="${f(sy)}" r="${f(r * 1.5)}" fill="${p.sun}" fill-opacity=".25"/>`);
+  svg.add(`<circle cx="${f(sx)}" cy="${f(sy)}" r="${f(r)}" fill="${p.sun}"/>`);
   const layers = rng.int(6, 9);
+  const from = mix(p.glow, p.haze, 0.4);
+  const to = rng.chance(0.5) ? p.land : mix(p.sky[0], p.land, 0.5);
   for (let i = 0; i < layers; i++) {
     const t = i / (layers - 1);
-    const base = (0.4 + 0.5 * t) * svg.height;
-    const line = skyline(
-      svg.width,
-      base,
-      svg.unit * 0.06,
-      profile(rng, { frequency: rng.range(1, 2), octaves: 2, ridged: false }),
-      90,
-    );
-    const shadow = line.map(([x, y]) => [x, y - svg.unit * 0.008] as [number, number]);
-    svg.add(`<path d="${areaBelow(shadow, svg.height)}" fill="#000000" fill-opacity=".12"/>`);
-    svg.add(
-      `<path d="${areaBelow(line, svg.height)}" fill="${mix(mix(p.glow, p.haze, 0.5), p.land, 0.1 + 0.8 * t)}"/>`,
-    );
+    const base = (top + (0.95 - top) * t) * svg.height;
+    const shape = profile(rng, { frequency: rng.range(1, 2.2), octaves: 2, ridged: false });
+    const line = skyline(svg.width, base, svg.unit * rng.range(0.08, 0.16), shape, 90);
+    const shadow = line.map(([x, y]) => [x, y - svg.unit * 0.014] as [number, number]);
+    svg.add(`<path d="${areaBelow(shadow, svg.height)}" fill="#000000" fill-opacity=".16"/>`);
+    svg.add(`<path d="${areaBelow(line, svg.height)}" fill="${mix(from, to, t ** 0.9)}"/>`);
   }
 }

@@ -104,16 +104,21 @@ export function paint(
 }
 
 /**
- * Deals kinds over a list like cards from reshuffled decks, so neighbours in a gallery rarely
- * repeat and every kind turns up.
+ * Deals kinds over a list like cards from reshuffled decks, so every kind turns up and no two
+ * neighbours show the same kind.
  */
 export function dealKinds(deck: readonly KindName[], count: number, seed: number): KindName[] {
   const rng = mulberry32(seed);
   const out: KindName[] = [];
+  let hand: KindName[] = [];
   while (out.length < count) {
-    let hand = rng.shuffle(deck);
-    if (out.length > 0 && hand[0] === out[out.length - 1]) hand = [...hand.slice(1), hand[0]];
-    out.push(...hand);
+    if (hand.length === 0) hand = rng.shuffle(deck);
+    const last = out[out.length - 1];
+    const at = Math.max(
+      0,
+      hand.findIndex((kind) => kind !== last),
+    );
+    out.push(...hand.splice(at, 1));
   }
-  return out.slice(0, count);
+  return out;
 }

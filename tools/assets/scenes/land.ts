@@ -134,7 +134,7 @@ export function loneTree(
   colour: string,
 ): void {
   const crownY = ground - height * 0.68;
-  const [rx, ry] = [height * rng.range(0.38, 0.55), height * rng.range(0.2, 0.28)];
+  const [rx, ry] = [height * rng.range(0.3, 0.45), height * rng.range(0.17, 0.24)];
   const w = height * 0.035;
   const parts = [
     `M${f(x - w * 1.6)} ${f(ground)}Q${f(x - w * 0.6)} ${f(ground - height * 0.2)} ${f(x - w * 0.7)} ${f(crownY)}L${f(x + w * 0.7)} ${f(crownY)}Q${f(x + w * 0.6)} ${f(ground - height * 0.2)} ${f(x + w * 1.6)} ${f(ground)}Z`,
@@ -148,12 +148,12 @@ export function loneTree(
       `M${f(x - w * 0.5)} ${f(from)}Q${f((x + tx) / 2)} ${f(from - height * 0.05)} ${f(tx)} ${f(ty)}L${f(tx + w * 0.5)} ${f(ty)}Q${f((x + tx) / 2 + w)} ${f(from - height * 0.02)} ${f(x + w * 0.5)} ${f(from + w)}Z`,
     );
   }
-  for (let i = 0; i < 46; i++) {
+  for (let i = 0; i < 70; i++) {
     const a = rng.range(0, Math.PI * 2);
-    const d = Math.sqrt(rng.next());
+    const d = Math.sqrt(rng.next()) * 0.92;
     const cx = x + Math.cos(a) * d * rx;
     const cy = crownY - ry * 0.2 + Math.sin(a) * d * ry * (Math.sin(a) > 0 ? 0.6 : 1);
-    const r = height * rng.range(0.04, 0.085);
+    const r = height * rng.range(0.05, 0.09);
     parts.push(
       `M${f(cx - r)} ${f(cy)}a${f(r)} ${f(r)} 0 1 0 ${f(2 * r)} 0a${f(r)} ${f(r)} 0 1 0 ${f(-2 * r)} 0`,
     );

@@ -40,7 +40,7 @@ export function seaSunset(svg: Svg, rng: Rng, p: Palette, t?: number): void {
       rng,
       left ? svg.width * 0.1 : svg.width * 0.9,
       svg.height + 10,
-      svg.height * rng.range(0.45, 0.6),
+      svg.height * rng.range(0.32, 0.48),
       silhouette(p),
       left ? 1 : -1,
     );

@@ -1,5 +1,5 @@
 import type { Rng } from '../random.ts';
-import { hsl, mix } from './colour.ts';
+import { hsl, luminance, mix, shift } from './colour.ts';
 import { loneTree, pines, ridges } from './land.ts';
 import type { Palette } from './palettes.ts';
 import { sky, stars } from './sky.ts';
@@ -98,23 +98,44 @@ function moon(svg: Svg, rng: Rng, p: Palette): void {
 
 /** Soft blended colour fields, the kind of abstract gradient phones ship as wallpapers. */
 export function softGradient(svg: Svg, rng: Rng, p: Palette): void {
-  const colours = [...p.sky, p.glow, p.haze];
-  sky(svg, rng.shuffle(colours).slice(0, 3));
-  const n = rng.int(5, 9);
+  // Near-white colours wash the picture out: pull them towards the palette's glow.
+  const colours = rng
+    .shuffle([...p.sky, p.glow, p.haze, mix(p.land, p.sky[0], 0.4)])
+    .map((c) => shift(luminance(c) > 0.78 ? mix(c, p.glow, 0.6) : c, 0, 1.3, 0.97));
+  const [a, b] = [
+    colours[0],
+    colours.find((c) => Math.abs(luminance(c) - luminance(colours[0])) > 0.25) ?? colours[1],
+  ];
+  const [x1, x2] = rng.chance(0.5) ? [0, 1] : [1, 0];
+  svg.rect(
+    svg.linear(
+      [
+        [0, a],
+        [1, b],
+      ],
+      x1,
+      0,
+      x2,
+      1,
+    ),
+  );
+  const n = rng.int(4, 7);
   for (let i = 0; i < n; i++) {
-    const c = rng.chance(0.2) ? hsl(rng.next(), 0.6, 0.7) : rng.pick(colours);
-    const r = svg.unit * rng.range(0.4, 1.1);
+    const c = rng.chance(0.2) ? hsl(rng.next(), 0.65, 0.62) : colours[(i + 2) % colours.length];
+    const r = svg.unit * rng.range(0.45, 1.1);
+    const cx = (i % 2 === 0 ? rng.range(-0.15, 0.45) : rng.range(0.55, 1.15)) * svg.width;
+    const cy = ((i + rng.range(0, 1)) / n) * svg.height * 1.1 - svg.height * 0.05;
     svg.add(
-      `<ellipse cx="${f(rng.range(-0.1, 1.1) * svg.width)}" cy="${f(rng.range(-0.1, 1.1) * svg.height)}" rx="${f(r)}" ry="${f(r * rng.range(0.7, 1.6))}" fill="${svg.radial(
+      `<ellipse cx="${f(cx)}" cy="${f(cy)}" rx="${f(r)}" ry="${f(r * rng.range(0.7, 1.6))}" fill="${svg.radial(
         [
-          [0, c, 0.85],
-          [0.5, c, 0.35],
+          [0, c, 0.9],
+          [0.5, c, 0.45],
           [1, c, 0],
         ],
       )}"/>`,
     );
   }
-  for (let k = rng.int(0, 3); k > 0; k--) ribbon(svg, rng, rng.pick(['#ffffff', p.sun, p.glow]));
+  for (let k = rng.int(1, 3); k > 0; k--) ribbon(svg, rng, rng.pick(['#ffffff', p.sun, p.glow]));
 }
 
 /** A broad translucent band of silk drifting across the picture. */
@@ -130,7 +151,7 @@ function ribbon(svg: Svg, rng: Rng, colour: string): void {
       const y =
         y0 +
         Math.sin(u * Math.PI * 2 * waves + phase) * amp +
-        offset * (0.5 + 0.5 * Math.cos(u * Math.PI * 2 * twist + phase));
+        offset * (0.45 + 0.55 * Math.cos(u * Math.PI * 2 * twist + phase));
       return `${f(u * svg.width)} ${f(y)}`;
     });
   const twist = rng.range(0.5, 1.5);
