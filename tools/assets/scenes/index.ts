@@ -94,13 +94,13 @@ export function paint(
   height: number,
   o: { t?: number; palettes?: readonly PaletteName[] } = {},
 ): Painted {
-  const spec: Kind = kinds[kind];
+  const scene: Kind = kinds[kind];
   const rng = mulberry32(hashSeed(key));
-  const palette = pickPalette(rng, o.palettes ?? spec.palettes);
+  const palette = pickPalette(rng, o.palettes ?? scene.palettes);
   const svg = new Svg(width, height);
-  spec.paint(svg, rng, palette, o.t);
-  if (spec.grain > 0 && rng.chance(0.7)) vignette(svg, rng.range(0.12, 0.35));
-  return { svg, grain: spec.grain, flat: spec.grain === 0 };
+  scene.paint(svg, rng, palette, o.t);
+  if (scene.grain > 0 && rng.chance(0.7)) vignette(svg, rng.range(0.12, 0.35));
+  return { svg, grain: scene.grain, flat: scene.grain === 0 };
 }
 
 /**
