@@ -1,9 +1,8 @@
-import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonHeader } from '@ionic/react';
 import type { ReactNode } from 'react';
 import type { Activity } from '../../app/config/types';
 import { useAppConfig } from '../../app/shell/context';
-import { AppBarActions } from './AppBarActions';
-import { LeadingButton } from './LeadingButton';
+import { ActivityToolbar } from './ActivityToolbar';
 import { SearchAction } from '../search/SearchAction';
 import { SearchPanel } from '../search/SearchPanel';
 import { useSearchPanel, type QueryHandler } from '../search/useSearchPage';
@@ -26,19 +25,15 @@ export function ActivityAppBar({ activity, overlay, extraActions, onQuery }: Pro
   const flat = theme.primaryColor >>> 24 < 0xff;
   return (
     <IonHeader className={flat ? 'activity-app-bar ion-no-border' : 'activity-app-bar'}>
-      <IonToolbar className="activity-toolbar">
-        <IonButtons slot="start">
-          <LeadingButton navigationStyle={activity.navigationStyle} />
-        </IonButtons>
-        <IonTitle className="activity-title">
-          <h1 className="app-bar-heading">{activity.title}</h1>
-        </IonTitle>
-        <IonButtons slot="end">
-          {onQuery && <SearchAction panel={searchPanel} />}
-          {extraActions}
-          <AppBarActions activity={activity} />
-        </IonButtons>
-      </IonToolbar>
+      <ActivityToolbar
+        activity={activity}
+        extraActions={
+          <>
+            {onQuery && <SearchAction panel={searchPanel} />}
+            {extraActions}
+          </>
+        }
+      />
       {onQuery && (
         <SearchPanel
           panel={searchPanel}
