@@ -1,0 +1,219 @@
+import type { Page } from '@playwright/test';
+import { galleryPictures } from '../src/config/pictures';
+import { expect, test } from './fixtures';
+import { journalOf, openApp } from './openApp';
+
+const GALLERY_1 = 'photogallery_1640862510_b85a6c7b87';
+const pictures = galleryPictures[GALLERY_1]!;
+const CROPPED = '/tmp/cropped_image.jpg';
+
+const viewer = (page: Page) => page.locator('.app-page').last().locator('.picture-viewer');
+const cropScreen = (page: Page) => viewer(page).locator('.crop-screen');
+const locationDialog = (page: Page) => page.getByRole('dialog', { name: 'Set wallpaper' });
+const wallpaperCalls = async (page: Page) =>
+  (await journalOf(page, 'wallpaper', 'setWallpaperFromFile')).map((e) => e.args);
+const snackBar = (page: Page, text: string) =>
+  page.locator('ion-toast.viewer-snack-bar').filter({ hasText: text });
+
+/** From a dashboard card to the crop screen of picture `index` of the first gallery. */
+async function openCropScreen(page: Page, index: number) {
+  await page.locator('.dashboard-card').first().click();
+  await page
+    .getByRole('button', { name: /^Open picture / })
+    .nth(index)
+    .click();
+  await page.getByRole('button', { name: 'Set as wallpaper' }).click();
+  await expect(cropScreen(page)).toBeVisible();
+  await expect(cropScreen(page).locator('.crop-editor')).toHaveAttribute('data-ready', 'true');
+}
+
+/** The crop area in the picture's own pixels. */
+function chosenRectangle(page: Page) {
+  return cropScreen(page).evaluate((screen) => {
+    const canvas = screen.querySelector('cropper-canvas')!;
+    const image = canvas.querySelector('cropper-image') as HTMLElement & { $image: HTMLImageElement };
+    const selection = canvas.querySelector('cropper-selection') as HTMLElement & {
+      x: number;
+      y: number;
+      width: number;
+      height: number;
+    };
+    const c = canvas.getBoundingClientRect();
+    const i = image.getBoundingClientRect();
+    const scale = i.width / image.$image.naturalWidth;
+    return {
+      x: (selection.x - (i.left - c.left)) / scale,
+      y: (selection.y - (i.top - c.top)) / scale,
+      width: selection.width / scale,
+      height: selection.height / scale,
+    };
+  });
+}
+
+async function cropAndChoose(page: Page, option: 'Home screen' | 'Lock screen' | 'Both') {
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+  await expect(locationDialog(page)).toBeVisible();
+  await locationDialog(page).getByRole('button', { name: option }).click();
+  await expect(locationDialog(page)).toHaveCount(0);
+}
+
+test.describe('setting a wallpaper', () => {
+  test('from a dashboard card to the lock screen: the chosen area at full resolution as PNG', async ({
+    page,
+  }, testInfo) => {
+    await openApp(page, testInfo, { ads: 'nofill' });
+    const index = 4;
+    await openCropScreen(page, index);
+    await expect(cropScreen(page).locator('.viewer-heading')).toHaveText(pictures[index]!.title);
+
+    // Make the area smaller from its corner handle, then move it.
+    const handle = (await cropScreen(page).locator('.crop-corner-handle').boundingBox())!;
+    await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(handle.x - 120, handle.y - 240, { steps: 8 });
+    await page.mouse.up();
+    const area = (await cropScreen(page).locator('cropper-selection').boundingBox())!;
+    await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(area.x + area.width / 2 + 40, area.y + area.height / 2 + 90, { steps: 8 });
+    await page.mouse.up();
+    const chosen = await chosenRectangle(page);
+    const screen = await page.evaluate(() => ({ width: window.innerWidth, height: window.innerHeight }));
+    expect(chosen.width / chosen.height).toBeCloseTo(screen.width / screen.height, 2);
+    expect(chosen.width).toBeLessThan(pictures[index]!.width * 0.8);
+
+    await cropAndChoose(page, 'Lock screen');
+    await expect(snackBar(page, 'Wallpaper set')).toBeVisible();
+    expect(await wallpaperCalls(page)).toEqual([{ filePath: CROPPED, wallpaperLocation: 2 }]);
+    const writes = await journalOf(page, 'files', 'write');
+    expect(writes.map((e) => (e.args as { path: string }).path)).toEqual([CROPPED]);
+    expect(await page.evaluate(() => window.device!.wallpapers)).toEqual({ home: null, lock: CROPPED });
+
+    const image = `downloaded_assets/${GALLERY_1}/${pictures[index]!.file}`;
+    const check = await page.evaluate(
+      async ({ path, image, chosen }) => {
+        const bytes = (await window.device!.readFile(path))!;
+        const png = await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+        const original = await createImageBitmap(await (await fetch(`/${image}`)).blob());
+        const draw = (source: ImageBitmap, sx: number, sy: number, sw: number, sh: number) => {
+          const canvas = new OffscreenCanvas(png.width, png.height);
+          const context = canvas.getContext('2d')!;
+          context.drawImage(source, sx, sy, sw, sh, 0, 0, png.width, png.height);
+          return context.getImageData(0, 0, png.width, png.height).data;
+        };
+        const written = draw(png, 0, 0, png.width, png.height);
+        const expected = draw(original, chosen.x, chosen.y, chosen.width, chosen.height);
+        let difference = 0;
+        let samples = 0;
+        for (let y = 4; y < png.height - 4; y += 37) {
+          for (let x = 4; x < png.width - 4; x += 23) {
+            const at = (y * png.width + x) * 4;
+            for (let channel = 0; channel < 3; channel++)
+              difference += Math.abs(written[at + channel]! - expected[at + channel]!);
+            samples += 3;
+          }
+        }
+        return {
+          signature: Array.from(bytes.slice(0, 8)),
+          width: png.width,
+          height: png.height,
+          meanDifference: difference / samples,
+        };
+      },
+      { path: CROPPED, image, chosen },
+    );
+    expect(check.signature).toEqual([137, 80, 78, 71, 13, 10, 26, 10]);
+    expect(Math.abs(check.width - chosen.width)).toBeLessThanOrEqual(1.5);
+    expect(Math.abs(check.height - chosen.height)).toBeLessThanOrEqual(1.5);
+    expect(check.meanDifference).toBeLessThan(3);
+  });
+
+  test('"Both" sets the home screen first, then the lock screen', async ({ page }, testInfo) => {
+    await openApp(page, testInfo, { ads: 'nofill' });
+    await openCropScreen(page, 0);
+    await cropAndChoose(page, 'Both');
+    const bar = snackBar(page, 'Wallpaper set');
+    await expect(bar).toBeVisible();
+    expect(await bar.evaluate((el) => getComputedStyle(el).getPropertyValue('--background').trim())).toBe(
+      'rgba(230, 175, 201, 1)',
+    );
+    expect(await wallpaperCalls(page)).toEqual([
+      { filePath: CROPPED, wallpaperLocation: 1 },
+      { filePath: CROPPED, wallpaperLocation: 2 },
+    ]);
+    expect(await page.evaluate(() => window.device!.wallpapers)).toEqual({ home: CROPPED, lock: CROPPED });
+  });
+
+  for (const [setting, option] of [
+    ['0', 'Home screen'],
+    ['reject', 'Lock screen'],
+  ] as const) {
+    test(`a wallpaper service answering ${setting} shows "There was an error."`, async ({
+      page,
+    }, testInfo) => {
+      await openApp(page, testInfo, { ads: 'nofill', wallpaper: setting });
+      await openCropScreen(page, 1);
+      await cropAndChoose(page, option);
+      const bar = snackBar(page, 'There was an error.');
+      await expect(bar).toBeVisible();
+      expect(await bar.evaluate((el) => getComputedStyle(el).getPropertyValue('--background').trim())).toBe(
+        'rgba(176, 0, 32, 1)',
+      );
+      await expect(snackBar(page, 'Wallpaper set')).toHaveCount(0);
+    });
+  }
+
+  test('an absent reply counts as success', async ({ page }, testInfo) => {
+    await openApp(page, testInfo, { ads: 'nofill', wallpaper: 'none' });
+    await openCropScreen(page, 2);
+    await cropAndChoose(page, 'Home screen');
+    await expect(snackBar(page, 'Wallpaper set')).toBeVisible();
+  });
+
+  test('dismissing the location dialog keeps the file and shows nothing', async ({ page }, testInfo) => {
+    await openApp(page, testInfo, { ads: 'nofill' });
+    await openCropScreen(page, 3);
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    await expect(locationDialog(page)).toBeVisible();
+    await expect(locationDialog(page).getByRole('button', { name: 'Home screen' })).toBeFocused();
+    await page.mouse.click(10, 10);
+    await expect(locationDialog(page)).toHaveCount(0);
+    await expect(viewer(page).locator('.viewer-heading')).toHaveText(pictures[3]!.title);
+    expect(
+      await page.evaluate((path) => window.device!.readFile(path).then((b) => b?.length ?? 0), CROPPED),
+    ).toBeGreaterThan(0);
+    expect(await wallpaperCalls(page)).toEqual([]);
+    await expect(page.locator('ion-toast.viewer-snack-bar')).toHaveCount(0);
+  });
+
+  test('the close button returns to the viewer at the same picture without a message', async ({
+    page,
+  }, testInfo) => {
+    await openApp(page, testInfo, { ads: 'nofill' });
+    await openCropScreen(page, 6);
+    await cropScreen(page).getByRole('button', { name: 'Close' }).click();
+    await expect(cropScreen(page)).toHaveCount(0);
+    await expect(viewer(page).locator('.viewer-heading')).toHaveText(pictures[6]!.title);
+    await expect(page.locator('ion-toast.viewer-snack-bar')).toHaveCount(0);
+    expect(await journalOf(page, 'files', 'write')).toEqual([]);
+  });
+
+  test('a picture that cannot be read shows the error message and the viewer again', async ({
+    page,
+  }, testInfo) => {
+    await openApp(page, testInfo, { ads: 'nofill' });
+    await page.locator('.dashboard-card').first().click();
+    await page
+      .getByRole('button', { name: /^Open picture / })
+      .nth(0)
+      .click();
+    await expect(viewer(page).locator('.viewer-heading')).toBeVisible();
+    await page.route(`**/downloaded_assets/${GALLERY_1}/${pictures[0]!.file}`, (route) =>
+      route.fulfill({ status: 500 }),
+    );
+    await page.getByRole('button', { name: 'Set as wallpaper' }).click();
+    await expect(snackBar(page, 'An error has occurred while trying to set wallpaper.')).toBeVisible();
+    await expect(cropScreen(page)).toHaveCount(0);
+    await expect(viewer(page).locator('.viewer-busy')).toHaveCount(0);
+  });
+});
