@@ -1,0 +1,71 @@
+import type { Page, TestInfo } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { openApp } from './openApp';
+
+const viewer = (page: Page) => page.locator('.app-page').last().locator('.picture-viewer');
+
+async function snapshot(page: Page, testInfo: TestInfo, name: string) {
+  const path = testInfo.outputPath(`${name}.png`);
+  await page.screenshot({ path });
+  await testInfo.attach(name, { path, contentType: 'image/png' });
+}
+
+async function openPicture(page: Page, index: number) {
+  await page.locator('.dashboard-card').first().click();
+  await page
+    .getByRole('button', { name: /^Open picture / })
+    .nth(index)
+    .click();
+  await expect(viewer(page).locator('.swiper-slide-active .viewer-picture')).toHaveAttribute(
+    'data-status',
+    'loaded',
+  );
+}
+
+const box = async (page: Page, selector: string) =>
+  (await viewer(page).locator(selector).first().boundingBox())!;
+
+// Screens at both phone sizes; the crop screen and the location dialog are Android's (iOS has no
+// wallpaper setting), shown at the same size.
+test.describe('viewer screens @ios', () => {
+  test('viewer and controls hidden', async ({ page }, testInfo) => {
+    await openApp(page, testInfo, { ads: 'fill' });
+    await openPicture(page, 1);
+    await expect(viewer(page).locator('.banner-slot, .viewer-bottom').first()).toBeVisible();
+    const stage = await box(page, '.viewer-stage');
+    const actions = await box(page, '.viewer-actions');
+    expect(stage.x + stage.width - (actions.x + actions.width)).toBeCloseTo(16, 0);
+    expect(stage.y + stage.height - (actions.y + actions.height)).toBeCloseTo(16, 0);
+    const title = await box(page, '.viewer-title-bar');
+    expect(title.y).toBe(0);
+    await snapshot(page, testInfo, 'viewer');
+
+    const area = await box(page, '.viewer-pager');
+    await page.touchscreen.tap(area.x + area.width / 2, area.y + area.height / 2);
+    await expect(viewer(page).locator('.viewer-title-bar')).toHaveCount(0);
+    await page.waitForTimeout(200);
+    await snapshot(page, testInfo, 'controls-hidden');
+  });
+
+  test('crop screen and location dialog', async ({ page }, testInfo) => {
+    await openApp(page, testInfo, { ads: 'fill', device: 'android' });
+    await openPicture(page, 4);
+    await page.getByRole('button', { name: 'Set as wallpaper' }).click();
+    await expect(viewer(page).locator('.crop-editor')).toHaveAttribute('data-ready', 'true');
+    expect((await box(page, '.crop-band-top')).height).toBe(16);
+    expect((await box(page, '.crop-band-bottom')).height).toBe(80);
+    const band = await box(page, '.crop-band-bottom');
+    const button = await box(page, '.crop-button');
+    expect(band.y + band.height - (button.y + button.height)).toBeCloseTo(16, 0);
+    expect(button.x + button.width / 2).toBeCloseTo(band.x + band.width / 2, 0);
+    const handle = await box(page, '.crop-corner-handle');
+    expect(handle.width).toBeCloseTo(26, 0);
+    await page.waitForTimeout(200);
+    await snapshot(page, testInfo, 'crop-screen');
+
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
+    await page.waitForTimeout(200);
+    await snapshot(page, testInfo, 'location-dialog');
+  });
+});
