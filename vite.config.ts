@@ -1,6 +1,34 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
+
+/**
+ * Ionic React's wrappers live in one module whose top-level statements the bundler cannot prove
+ * pure: classes extending `React.Component` (a property read) and un-annotated wrapper calls.
+ * Every one of them is kept, and with it the core component each wraps (tabs, back button, nav,
+ * router outlet, ionicons). Reading the base classes once and marking the calls pure lets the
+ * unused ones go; the module's one real side effect (defining `ion-tabs`) is left as it is.
+ */
+function ionicReactTreeShaking(): Plugin {
+  const wrapperCall =
+    /^(const [\w$]+ = )(?=(?:createForwardRef|createReactComponent|React\.memo|React\.createContext)\()/gm;
+  return {
+    name: 'ionic-react-tree-shaking',
+    apply: 'build',
+    transform: {
+      filter: { id: /@ionic[\\/]react[\\/]dist[\\/]index\.js$/ },
+      handler(code) {
+        const out = code
+          .replace(/\bextends React\.(Component|PureComponent)\b/g, 'extends React$$$1')
+          .replace(wrapperCall, '$1/*@__PURE__*/ ');
+        if (out === code) return undefined;
+        // Import bindings are live before the module body runs, so the reads may come first.
+        const bases = 'const React$Component = React.Component, React$PureComponent = React.PureComponent;\n';
+        return { code: bases + out, map: null };
+      },
+    },
+  };
+}
 
 // The native bundle (`--mode native`) is what `cap sync` copies into the Android and iOS
 // projects: it leaves out the simulated device and the device lab.
@@ -9,7 +37,7 @@ export default defineConfig(({ mode }) => {
   const input: Record<string, string> = { index: resolve(import.meta.dirname, 'index.html') };
   if (!native) input.lab = resolve(import.meta.dirname, 'lab.html');
   return {
-    plugins: [react()],
+    plugins: [react(), ionicReactTreeShaking()],
     define: { __SIMULATION__: JSON.stringify(!native) },
     build: {
       outDir: native ? 'dist-native' : 'dist',
@@ -20,7 +48,8 @@ export default defineConfig(({ mode }) => {
         // Ionic's component folders declare no side effects in a nested package.json that the
         // bundler does not read; without this every Ionic component lands in the bundle.
         treeshake: {
-          moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components|ionicons[\\/]components/.test(id),
+          moduleSideEffects: (id: string) =>
+            !/@ionic[\\/]core[\\/]components|ionicons[\\/]components/.test(id),
         },
       },
     },
