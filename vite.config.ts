@@ -30,6 +30,44 @@ function ionicReactTreeShaking(): Plugin {
   };
 }
 
+/**
+ * The faces the first screen draws with (app bar, cards, drawer icons). Without a preload they
+ * are requested only by the first layout, which then measures every text run with fallback fonts
+ * and lays out again when they arrive; preloaded, they are in memory by the time it runs.
+ */
+const FIRST_SCREEN_FONTS =
+  /^(roboto-latin-300-normal|lato-latin-700-normal|material-icons|fa-solid-900)-[\w-]+\.woff2$/;
+
+function preloadFirstScreenFonts(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-first-screen-fonts',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { path, bundle }) {
+        if (!bundle || path !== '/index.html') return undefined;
+        return Object.values(bundle)
+          .filter((file) => file.type === 'asset' && FIRST_SCREEN_FONTS.test(file.fileName.split('/').pop()!))
+          .map((file) => ({
+            tag: 'link',
+            attrs: {
+              rel: 'preload',
+              as: 'font',
+              type: 'font/woff2',
+              crossorigin: '',
+              href: `${base}${file.fileName}`,
+            },
+            injectTo: 'head' as const,
+          }));
+      },
+    },
+  };
+}
+
 // The native bundle (`--mode native`) is what `cap sync` copies into the Android and iOS
 // projects: it leaves out the simulated device and the device lab.
 export default defineConfig(({ mode }) => {
@@ -37,7 +75,7 @@ export default defineConfig(({ mode }) => {
   const input: Record<string, string> = { index: resolve(import.meta.dirname, 'index.html') };
   if (!native) input.lab = resolve(import.meta.dirname, 'lab.html');
   return {
-    plugins: [react(), ionicReactTreeShaking()],
+    plugins: [react(), ionicReactTreeShaking(), preloadFirstScreenFonts()],
     define: { __SIMULATION__: JSON.stringify(!native) },
     build: {
       outDir: native ? 'dist-native' : 'dist',
