@@ -45,6 +45,7 @@ export function PicturePage({ picture, index, size, area, status, current, onLoa
       src={assets.url(picture.image)}
       alt={picture.title}
       decoding="async"
+      fetchPriority={current ? 'high' : 'low'}
       draggable={false}
       {...ELEMENT_TIMING}
       data-index={index}

@@ -90,14 +90,18 @@ export function PicturePager({ pictures, initialIndex, currentIndex, handle, ...
     [fill, pictures.length, initialIndex],
   );
 
+  // The picture on screen goes first; its neighbours load and decode once it has arrived, so they
+  // neither slow it down nor show an empty page when the user pages on.
+  const currentStatus = status.get(currentIndex);
+  const currentSettled = currentStatus === 'loaded' || currentStatus === 'error';
   useEffect(() => {
     const swiper = swiperRef.current;
-    if (!swiper) return;
-    for (let index = currentIndex - DECODE_AROUND; index <= currentIndex + DECODE_AROUND; index++) {
+    if (!swiper || !currentSettled) return;
+    for (const index of [currentIndex - DECODE_AROUND, currentIndex + DECODE_AROUND]) {
       const image = swiper.slides[index]?.querySelector('img');
       image?.decode().catch(() => {});
     }
-  }, [currentIndex, status]);
+  }, [currentIndex, currentSettled]);
 
   const onLoad = (index: number, image: HTMLImageElement) => {
     setStatus((old) => new Map(old).set(index, 'loaded'));
@@ -130,7 +134,8 @@ export function PicturePager({ pictures, initialIndex, currentIndex, handle, ...
         onDoubleTap={doubleTap}
       >
         {pictures.map((picture, index) => {
-          const near = Math.abs(index - currentIndex) <= LOAD_AROUND;
+          const near =
+            index === currentIndex || (currentSettled && Math.abs(index - currentIndex) <= LOAD_AROUND);
           const size = near ? sizeOf(index) : null;
           return (
             <SwiperSlide key={index} className="viewer-slide">

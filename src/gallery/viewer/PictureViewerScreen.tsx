@@ -29,6 +29,14 @@ export interface PictureViewerScreenProps {
   readonly activity: PhotoGalleryActivity;
 }
 
+/** Starts fetching a picture; the page's image element then takes the response in flight. */
+function startLoading(picture: Picture | undefined): void {
+  if (!picture || typeof Image === 'undefined') return;
+  const image = new Image();
+  image.fetchPriority = 'high';
+  image.src = assets.url(picture.image);
+}
+
 const screenAspectRatio = () => (window.innerHeight > 0 ? window.innerWidth / window.innerHeight : 9 / 16);
 
 /** A gallery's pictures full screen, one per page, with zoom, share and set as wallpaper. */
@@ -39,7 +47,11 @@ export function PictureViewerScreen({ pictures, initialIndex, activity }: Pictur
   const wallpaper = useOwnedCubit(() => new WallpaperCubit());
   const setter = useOwnedCubit(() => new WallpaperSetterCubit());
   const wallpaperState = useCubit(wallpaper);
-  const [currentIndex, setCurrentIndex] = useState(initialIndex);
+  // The tapped picture is asked for before the rest of the viewer is laid out.
+  const [currentIndex, setCurrentIndex] = useState(() => {
+    startLoading(pictures[initialIndex]);
+    return initialIndex;
+  });
   const [controlsVisible, setControlsVisible] = useState(true);
   const [snack, setSnack] = useState<SnackMessage | null>(null);
   // The crop editor stays in place (hidden) while it encodes the area it was asked for.

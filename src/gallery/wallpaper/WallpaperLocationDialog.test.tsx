@@ -8,7 +8,8 @@ import { fakeFonts } from '../../screens/theme/fakeFonts';
 import { WallpaperLocationDialog } from './WallpaperLocationDialog';
 
 const config = createAppConfig(fakeFonts(), 'android');
-const inShell = (node: ReactNode) => render(<ConfigContext.Provider value={config}>{node}</ConfigContext.Provider>);
+const inShell = (node: ReactNode) =>
+  render(<ConfigContext.Provider value={config}>{node}</ConfigContext.Provider>);
 
 describe('WallpaperLocationDialog', () => {
   it.each([
