@@ -163,11 +163,40 @@ test.describe('setting a wallpaper', () => {
     });
   }
 
-  test('an absent reply counts as success', async ({ page }, testInfo) => {
+  test('an absent reply counts as success; the message can be swiped away downwards', async ({
+    page,
+  }, testInfo) => {
     await openApp(page, testInfo, { ads: 'nofill', wallpaper: 'none' });
     await openCropScreen(page, 2);
     await cropAndChoose(page, 'Home screen');
-    await expect(snackBar(page, 'Wallpaper set')).toBeVisible();
+    const bar = snackBar(page, 'Wallpaper set');
+    // Swiping works once the bar has come in (its message is then read out).
+    await expect(bar.locator('.toast-message:not([aria-hidden])')).toBeVisible();
+    const box = (await bar.locator('.toast-wrapper').boundingBox())!;
+    const dismissal = bar.evaluate(
+      (el) =>
+        new Promise<string>((resolve) =>
+          el.addEventListener('ionToastDidDismiss', (e) => resolve((e as CustomEvent).detail.role), {
+            once: true,
+          }),
+        ),
+    );
+    const cdp = await page.context().newCDPSession(page);
+    const x = box.x + box.width / 2;
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x, y: box.y + box.height / 2 }],
+    });
+    for (let step = 1; step <= 10; step++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: box.y + box.height / 2 + step * 12 }],
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    // Dismissed by the swipe, not by its time running out.
+    expect(await dismissal).toBe('gesture');
+    await expect(bar).toHaveCount(0);
   });
 
   test('dismissing the location dialog keeps the file and shows nothing', async ({ page }, testInfo) => {
