@@ -127,4 +127,23 @@ test.describe('sharing a picture', () => {
     await expect(page.locator('ion-toast.viewer-snack-bar')).toHaveCount(0);
     await expect(viewer(page).locator('.viewer-heading')).toHaveText(pictures[1]!.title);
   });
+
+  test('on the plain web without file sharing the share ends quietly', async ({ page }, testInfo) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await openApp(page, testInfo, { ads: 'nofill', device: 'web' });
+    await openPicture(page, 3);
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`**/${assetOf(3)}`, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await viewer(page).getByRole('button', { name: 'Share' }).click();
+    await expect(sharingDialog(page)).toBeVisible();
+    release();
+    await expect(sharingDialog(page)).toHaveCount(0);
+    await expect(viewer(page).getByRole('button', { name: 'Share' })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
 });

@@ -245,4 +245,11 @@ test.describe('setting a wallpaper', () => {
     await expect(cropScreen(page)).toHaveCount(0);
     await expect(viewer(page).locator('.viewer-busy')).toHaveCount(0);
   });
+
+  test('on the plain web the wallpaper cannot be set: "There was an error."', async ({ page }, testInfo) => {
+    await openApp(page, testInfo, { ads: 'nofill', device: 'web' });
+    await openCropScreen(page, 5);
+    await cropAndChoose(page, 'Home screen');
+    await expect(snackBar(page, 'There was an error.')).toBeVisible();
+  });
 });
