@@ -38,21 +38,41 @@ function ionicReactTreeShaking(): Plugin {
 const FIRST_SCREEN_FONTS =
   /^(roboto-latin-300-normal|lato-latin-700-normal|material-icons|fa-solid-900)-[\w-]+\.woff2$/;
 
-function preloadFirstScreenFonts(): Plugin {
+/**
+ * The shell's code is imported by startup while the crash reporter and the ad SDK start; named
+ * in the page, it is fetched beside the entry instead of after the entry has run.
+ */
+const SHELL_MODULE = /[\\/]src[\\/]app[\\/]startup[\\/]shellStart\.tsx$/;
+
+function preloadFirstScreen(): Plugin {
   let base = '/';
   return {
-    name: 'preload-first-screen-fonts',
+    name: 'preload-first-screen',
     apply: 'build',
     configResolved(config) {
       base = config.base;
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, { path, bundle }) {
+      handler(html, { path, bundle }) {
         if (!bundle || path !== '/index.html') return undefined;
-        return Object.values(bundle)
-          .filter((file) => file.type === 'asset' && FIRST_SCREEN_FONTS.test(file.fileName.split('/').pop()!))
-          .map((file) => ({
+        const files = Object.values(bundle);
+        const fonts = files.filter(
+          (file) => file.type === 'asset' && FIRST_SCREEN_FONTS.test(file.fileName.split('/').pop()!),
+        );
+        const scripts = new Set<string>();
+        const add = (fileName: string) => {
+          const chunk = bundle[fileName];
+          if (chunk?.type !== 'chunk' || scripts.has(fileName)) return;
+          scripts.add(fileName);
+          chunk.imports.forEach(add);
+        };
+        for (const file of files) {
+          if (file.type === 'chunk' && file.facadeModuleId && SHELL_MODULE.test(file.facadeModuleId))
+            add(file.fileName);
+        }
+        return [
+          ...fonts.map((file) => ({
             tag: 'link',
             attrs: {
               rel: 'preload',
@@ -62,7 +82,15 @@ function preloadFirstScreenFonts(): Plugin {
               href: `${base}${file.fileName}`,
             },
             injectTo: 'head' as const,
-          }));
+          })),
+          ...[...scripts]
+            .filter((fileName) => !html.includes(fileName))
+            .map((fileName) => ({
+              tag: 'link',
+              attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${fileName}` },
+              injectTo: 'head' as const,
+            })),
+        ];
       },
     },
   };
@@ -75,7 +103,7 @@ export default defineConfig(({ mode }) => {
   const input: Record<string, string> = { index: resolve(import.meta.dirname, 'index.html') };
   if (!native) input.lab = resolve(import.meta.dirname, 'lab.html');
   return {
-    plugins: [react(), ionicReactTreeShaking(), preloadFirstScreenFonts()],
+    plugins: [react(), ionicReactTreeShaking(), preloadFirstScreen()],
     define: { __SIMULATION__: JSON.stringify(!native) },
     build: {
       outDir: native ? 'dist-native' : 'dist',

@@ -1,4 +1,3 @@
-import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -9,6 +8,5 @@ import { installSimulatedDevice } from './platform/simulated/install';
 import { startApp } from './app/startup/startup';
 import { defaultDeps } from './app/startup/defaultDeps';
 
-setupIonicReact({ mode: 'md' });
 installSimulatedDevice();
 void startApp(defaultDeps);

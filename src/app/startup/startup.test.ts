@@ -18,7 +18,15 @@ interface Run {
   done: Promise<void>;
 }
 
-function run(platform: PlatformName, options: { apiLevel?: number; config?: AppConfig; failAds?: boolean } = {}): Run {
+interface RunOptions {
+  apiLevel?: number;
+  config?: AppConfig;
+  failAds?: boolean;
+  /** Settles the shell's code when called; by default it is ready at once. */
+  shellCode?: Promise<void>;
+}
+
+function run(platform: PlatformName, options: RunOptions = {}): Run {
   const calls: string[] = [];
   let finish!: () => void;
   const done = new Promise<void>((resolve) => (finish = resolve));
@@ -41,7 +49,10 @@ function run(platform: PlatformName, options: { apiLevel?: number; config?: AppC
       calls.push('ads');
       if (options.failAds) throw new Error('ads failed');
     },
-    startShell: () => calls.push('shell'),
+    loadShell: async () => {
+      await options.shellCode;
+      return () => calls.push('shell');
+    },
     startAnalytics: () => {
       calls.push('analytics');
       finish();
@@ -66,6 +77,26 @@ describe('startApp', () => {
     expect(calls.filter((c) => c !== 'crash scope')).toEqual([...prefix, ...middle, 'shell', 'analytics']);
     // The scope is set as soon as the reporter has started, before the routine ends.
     expect(calls.indexOf('crash scope')).toBeLessThan(calls.indexOf('shell'));
+  });
+
+  it('the shell starts once both the routine and its code are ready, whichever comes last', async () => {
+    let codeReady!: () => void;
+    const shellCode = new Promise<void>((resolve) => (codeReady = resolve));
+    const { calls, done } = run('other', { shellCode });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(calls).toContain('ads');
+    expect(calls).not.toContain('shell');
+    codeReady();
+    await done;
+    expect(calls.slice(-2)).toEqual(['shell', 'analytics']);
+  });
+
+  it('shell code that fails to load is reported once, and nothing starts', async () => {
+    const { calls } = run('other', { shellCode: Promise.reject(new Error('chunk failed')) });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(calls.filter((c) => c.startsWith('reported'))).toEqual(['reported chunk failed']);
+    expect(calls).not.toContain('shell');
+    expect(calls).not.toContain('analytics');
   });
 
   it('a failing routine is reported once and the shell still starts', async () => {

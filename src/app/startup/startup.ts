@@ -16,7 +16,11 @@ export interface StartupDeps {
   createBuilderService(config: AppConfig, interstitials: { minDelay: number }): void;
   requestTracking(): Promise<unknown>;
   setUpAds(config: AppConfig): Promise<void>;
-  startShell(config: AppConfig): void;
+  /**
+   * Fetches and runs the shell's code, handing back its start. Asked for first, so that the
+   * loading overlaps the crash reporter's start and the routine instead of following them.
+   */
+  loadShell(): Promise<(config: AppConfig) => void>;
   startAnalytics(config: AppConfig): void;
 }
 
@@ -35,19 +39,24 @@ export async function initialise(deps: StartupDeps, config: AppConfig): Promise<
 
 /** Program start: configuration, silenced debug log, outer guard, crash reporter, routine, shell. */
 export async function startApp(deps: StartupDeps): Promise<void> {
+  const shellCode = deps.loadShell();
+  // Its failure is reported where it is awaited, not as an unhandled rejection before that.
+  shellCode.catch(() => {});
   const config = deps.buildConfig();
   deps.setDebugSink(() => {});
   deps.installOuterGuard((error) => deps.reportUncaughtError(error));
-  const shellStart = () => {
-    deps.startShell(config);
+  const shellStart = (startShell: (config: AppConfig) => void) => {
+    startShell(config);
     deps.startAnalytics(config);
   };
   const runner = () => {
-    initialise(deps, config).then(shellStart, (error: unknown) => {
-      // A launch screen that never goes away would be worse than a shell without ads.
-      deps.reportUncaughtError(error);
-      shellStart();
-    });
+    initialise(deps, config)
+      .catch((error: unknown) => {
+        // A launch screen that never goes away would be worse than a shell without ads.
+        deps.reportUncaughtError(error);
+      })
+      .then(() => shellCode)
+      .then(shellStart, (error: unknown) => deps.reportUncaughtError(error));
   };
   await deps.startCrashReporting(config, runner);
 }

@@ -1,0 +1,36 @@
+import { setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
+import { crashReporter } from '../../platform/crash';
+import { systemBack } from '../../platform/back';
+import { showLaunchNoticeIfNeeded } from '../../ads';
+import { AppShell, type ShellServices } from '../shell/AppShell';
+import type { AppConfig } from '../config/types';
+
+// The UI's code: loaded beside the crash reporter's start and the initialisation routine, so that
+// it is ready by the time they complete.
+setupIonicReact({ mode: 'md' });
+
+function hideLaunchScreen(): void {
+  // Read by the benchmark: the dashboard's first frame.
+  performance.mark('app-first-frame');
+  const launch = document.getElementById('launch-screen');
+  if (!launch) return;
+  launch.classList.add('gone');
+  setTimeout(() => launch.remove(), 250);
+}
+
+const shellServices = (config: AppConfig): ShellServices => ({
+  onBack: (handler) => systemBack.onBack(handler),
+  exitApp: () => systemBack.exitApp(),
+  breadcrumb: (from, to) => crashReporter.navigationBreadcrumb(from, to),
+  onRenderError: (error, componentStack) => crashReporter.captureToolkitError(error, componentStack),
+  // Not awaited; a store that cannot be opened rejects into the handler of uncaught errors.
+  onCreated: (navigator) => void showLaunchNoticeIfNeeded(navigator, config.launchNotice),
+  onFirstFrame: hideLaunchScreen,
+});
+
+/** Attaches the root of the UI; its first frame hides the launch screen. */
+export function startShell(config: AppConfig): void {
+  const root = createRoot(document.getElementById('root')!);
+  root.render(<AppShell config={config} services={shellServices(config)} />);
+}
