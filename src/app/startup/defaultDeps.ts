@@ -19,7 +19,8 @@ export const defaultDeps: StartupDeps = {
   platform: deviceInfo.platform,
   apiLevel: () => deviceInfo.apiLevel(),
   createInterstitials: () => interstitialController(),
-  createBuilderService: (config, interstitials) => void createBuilderService(config.builderService, interstitials),
+  createBuilderService: (config, interstitials) =>
+    void createBuilderService(config.builderService, interstitials),
   requestTracking: () => requestTracking(),
   setUpAds: (config) => setUpAds(config),
   loadShell: () => import('./shellStart').then((shell) => shell.startShell),

@@ -62,14 +62,26 @@ function run(platform: PlatformName, options: RunOptions = {}): Run {
   return { calls, done };
 }
 
-const prefix = ['config', 'debug log silenced', 'outer guard', 'crash reporter', 'interstitials', 'builder service'];
+const prefix = [
+  'config',
+  'debug log silenced',
+  'outer guard',
+  'crash reporter',
+  'interstitials',
+  'builder service',
+];
 
 describe('startApp', () => {
   it.each<[string, PlatformName, Parameters<typeof run>[1], string[]]>([
     ['android', 'android', {}, ['api level', 'ads']],
     ['android below API level 20 skips the ad set-up', 'android', { apiLevel: 19 }, ['api level']],
     ['ios with ad units asks for tracking first', 'ios', {}, ['tracking', 'ads']],
-    ['ios without ad units asks nothing', 'ios', { config: fakeConfig({ bannerUnits: [], interstitialUnits: [] }) }, ['ads']],
+    [
+      'ios without ad units asks nothing',
+      'ios',
+      { config: fakeConfig({ bannerUnits: [], interstitialUnits: [] }) },
+      ['ads'],
+    ],
     ['other platforms', 'other', {}, ['ads']],
   ])('%s', async (_name, platform, options, middle) => {
     const { calls, done } = run(platform, options);
