@@ -1,5 +1,5 @@
 import { IonApp } from '@ionic/react';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useLayoutEffect, useMemo } from 'react';
 import type { AppConfig } from '../config/types';
 import { ConfigContext, NavigatorContext } from './context';
 import { AppNavigator, type NavigatorDeps } from './AppNavigator';
@@ -48,12 +48,17 @@ export function AppShell({ config, services }: { config: AppConfig; services: Sh
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Runs as the first tree is committed: the next animation frame is the first to draw the shell.
+  // A passive effect would run only after that frame and wait for the one after it.
+  useLayoutEffect(() => {
+    requestAnimationFrame(() => services.onFirstFrame());
+  }, [services]);
+
   useEffect(() => {
     document.title = config.appName;
     const onPopState = () => navigator.onPopState();
     window.addEventListener('popstate', onPopState);
     const offBack = services.onBack(() => navigator.onSystemBack());
-    requestAnimationFrame(() => services.onFirstFrame());
     return () => {
       window.removeEventListener('popstate', onPopState);
       offBack();
