@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { useCallback, useEffect, useId, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useId, useRef, useState } from 'react';
 import type { PhotoGalleryActivity, Picture } from '../../app/config/types';
 import { useCubit, useCubitListener, useOwnedCubit } from '../../app/cubit/useCubit';
 import { useAppConfig, useNavigator } from '../../app/shell/context';
@@ -12,7 +12,7 @@ import { shareFromViewer } from '../share/shareFromViewer';
 import { sharePicture } from '../share/sharePicture';
 import { SharingDialog } from '../share/SharingDialog';
 import type { CropEditorHandle } from '../wallpaper/CropEditor';
-import { CropScreen } from '../wallpaper/CropScreen';
+import { LazyCropScreen, loadCropScreen } from '../wallpaper/lazyCropScreen';
 import { WallpaperCubit } from '../wallpaper/WallpaperCubit';
 import { WallpaperLocationDialog } from '../wallpaper/WallpaperLocationDialog';
 import type { WallpaperLocation } from '../wallpaper/WallpaperLocation';
@@ -61,6 +61,11 @@ export function PictureViewerScreen({ pictures, initialIndex, activity }: Pictur
   const snackKey = useRef(0);
   const bottomId = `viewer-bottom-${useId().replace(/:/g, '')}`;
   const picture = pictures[currentIndex] ?? pictures[0];
+
+  const offersWallpaper = deviceInfo.platform !== 'ios';
+  useEffect(() => {
+    if (offersWallpaper) void loadCropScreen();
+  }, [offersWallpaper]);
 
   useEffect(() => {
     open.current = true;
@@ -176,13 +181,15 @@ export function PictureViewerScreen({ pictures, initialIndex, activity }: Pictur
         </div>
         {crop && picture && (
           <div className={`crop-layer${cropping ? '' : ' crop-layer-hidden'}`} inert={!cropping}>
-            <CropScreen
-              picture={picture}
-              bytes={crop.bytes}
-              aspectRatio={crop.aspectRatio}
-              onClose={() => wallpaper.cancel()}
-              onCrop={cropAndSave}
-            />
+            <Suspense fallback={<IonSpinner name="circular" className="crop-layer-loading" />}>
+              <LazyCropScreen
+                picture={picture}
+                bytes={crop.bytes}
+                aspectRatio={crop.aspectRatio}
+                onClose={() => wallpaper.cancel()}
+                onCrop={cropAndSave}
+              />
+            </Suspense>
           </div>
         )}
         {busy && (
