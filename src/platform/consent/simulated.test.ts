@@ -11,12 +11,12 @@ describe('SimulatedConsentDialog', () => {
   });
 
   it.each([
-    ['true', true],
-    ['false', false],
-    ['none', null],
-  ] as const)('answers gdpr.activate with the setting %s', async (form, reply) => {
-    await expect(new SimulatedConsentDialog('NOT_REQUIRED', form).activate(request)).resolves.toBe(reply);
-    expect(journal[0]).toMatchObject({ service: 'gdpr', method: 'gdpr.activate', args: request });
+    ['true', true, { reply: true }],
+    ['false', false, { reply: false }],
+    ['none', null, {}],
+  ] as const)('answers gdpr.activate with the setting %s', async (form, answer, recorded) => {
+    await expect(new SimulatedConsentDialog('NOT_REQUIRED', form).activate(request)).resolves.toBe(answer);
+    expect(journal).toEqual([{ service: 'gdpr', method: 'gdpr.activate', args: request, ...recorded }]);
   });
 
   it('fails both calls when asked to', async () => {

@@ -20,14 +20,15 @@ export class SimulatedConsentDialog implements ConsentDialogService {
 
   activate(request: ConsentFormRequest): Promise<boolean | null> {
     const args = { isForTest: request.isForTest, testDeviceId: request.testDeviceId };
-    return journaled('gdpr', 'gdpr.activate', args, async (): Promise<boolean | null> => {
+    // An absent answer leaves the journal entry without a reply.
+    const reply = journaled('gdpr', 'gdpr.activate', args, async (): Promise<boolean | undefined> => {
       switch (this.form) {
         case 'true':
           return true;
         case 'false':
           return false;
         case 'none':
-          return null;
+          return undefined;
         case 'fail':
           throw new PlatformFailure('The consent form could not be shown');
         case 'prompt':
@@ -44,5 +45,6 @@ export class SimulatedConsentDialog implements ConsentDialogService {
           });
       }
     });
+    return reply.then((answer) => answer ?? null);
   }
 }
