@@ -115,6 +115,17 @@ describe('runGdprConsent on iOS', () => {
   });
 });
 
+describe('runGdprConsent failures outside the platform calls', () => {
+  it.each(['android', 'ios'] as const)('on %s are logged and yield false', async (platform) => {
+    const r = consentRig(platform, ['REQUIRED'], true);
+    r.debugLog.mockImplementation((message: string) => {
+      if (message.startsWith('Result on showing')) throw new TypeError('sink broke');
+    });
+    await expect(r.manager.runGdprConsent()).resolves.toBe(false);
+    expect(r.consoleLog.mock.calls).toEqual([['TypeError: sink broke']]);
+  });
+});
+
 describe('requestTracking', () => {
   it.each([
     [0, 'notDetermined'],

@@ -90,10 +90,11 @@ export class ConsentManager {
   /** The GDPR step; yields whether consent is in place. Never fails. */
   async runGdprConsent(): Promise<boolean> {
     try {
-      if (this.#deps.platform === 'android') return this.formAndLog();
+      // Awaited here, so that a failure inside the form step is caught below.
+      if (this.#deps.platform === 'android') return await this.formAndLog();
       if (this.#deps.platform === 'ios') {
         const status = await this.consentStatus();
-        if (status === 'unknown' || status === 'required') return this.formAndLog();
+        if (status === 'unknown' || status === 'required') return await this.formAndLog();
         return true;
       }
       return false;
