@@ -42,6 +42,8 @@ test.describe('interstitials', () => {
     // Every draw 0: a navigation threshold of 2.
     await fixRandom(page, 0);
     const requests = backendRequests(page);
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
     const journalAtReport: string[][] = [];
     await page.route(`${BACKEND_ORIGIN}/v3/event/**`, async (route) => {
       journalAtReport.push(await loggedEvents(page));
@@ -78,6 +80,14 @@ test.describe('interstitials', () => {
     expect(journalAtReport[0]).toContain('v3-imp-interstitial-ad');
     const impression = (await journal(page)).find((e) => e.args.name === 'v3-imp-interstitial-ad');
     expect(impression?.args.params).toEqual({ name: 'adMobInterstitial' });
+    // The report starts before the impression's own console line.
+    const unit = (await journal(page)).find((e) => e.method === 'showInterstitial')?.args.adUnitId;
+    const report = lines.findIndex(
+      (line) => line === `Report url -> ${withPath(requests, '/v3/event/')[0]!.url()}`,
+    );
+    const line = lines.indexOf(`Admob interstitial imp InterstitialAd(${String(unit)}) loaded: Test adapter`);
+    expect(report).toBeGreaterThanOrEqual(0);
+    expect(line).toBeGreaterThan(report);
   });
 
   test('a ping reply {"isEnabled": false} turns interstitials off while banners stay', async ({ page }) => {
@@ -120,6 +130,8 @@ test.describe('interstitials', () => {
 test.describe('banners', () => {
   test('a banner impression is an analytics event only, never a backend report', async ({ page }) => {
     const requests = backendRequests(page);
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
     await openDashboard(page);
     await expect(bannerOf(page)).toHaveText('Test banner');
     await expect.poll(async () => (await loggedEvents(page)).includes('v3-imp-banner-ad')).toBe(true);
@@ -127,6 +139,9 @@ test.describe('banners', () => {
     expect(impression?.args.params).toEqual({ name: 'adMobBanner' });
     const banner = (await journal(page)).find((e) => e.method === 'loadBanner');
     expect(banner?.args).toMatchObject({ width: 320, height: 50 });
+    expect(lines).toContain(
+      `Admob banner imp BannerAd(${String(banner?.args.adUnitId)}) loaded: Test adapter`,
+    );
     await expect.poll(() => withPath(requests, '/v3/ping/').length).toBeGreaterThan(0);
     expect(withPath(requests, '/v3/event/')).toEqual([]);
   });
