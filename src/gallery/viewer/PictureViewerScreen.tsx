@@ -1,7 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { Suspense, useCallback, useEffect, useId, useRef, useState } from 'react';
 import type { PhotoGalleryActivity, Picture } from '../../app/config/types';
-import { useCubit, useCubitListener, useOwnedCubit } from '../../app/cubit/useCubit';
 import { useAppConfig, useNavigator } from '../../app/shell/context';
 import { BannerSlot } from '../../ads/BannerSlot';
 import { assets } from '../../platform/assets';
@@ -11,12 +10,8 @@ import { sharedElementTag } from '../sharedElement';
 import { shareFromViewer } from '../share/shareFromViewer';
 import { sharePicture } from '../share/sharePicture';
 import { SharingDialog } from '../share/SharingDialog';
-import type { CropEditorHandle } from '../wallpaper/CropEditor';
 import { LazyCropScreen, loadCropScreen } from '../wallpaper/lazyCropScreen';
-import { WallpaperCubit } from '../wallpaper/WallpaperCubit';
-import { WallpaperLocationDialog } from '../wallpaper/WallpaperLocationDialog';
-import type { WallpaperLocation } from '../wallpaper/WallpaperLocation';
-import { WallpaperSetterCubit } from '../wallpaper/WallpaperSetterCubit';
+import { useWallpaperFlow } from '../wallpaper/useWallpaperFlow';
 import { PicturePager, type PagerHandle } from './PicturePager';
 import { SnackBar, type SnackMessage } from './SnackBar';
 import { ViewerActions } from './ViewerActions';
@@ -37,16 +32,11 @@ function startLoading(picture: Picture | undefined): void {
   image.src = assets.url(picture.image);
 }
 
-const screenAspectRatio = () => (window.innerHeight > 0 ? window.innerWidth / window.innerHeight : 9 / 16);
-
 /** A gallery's pictures full screen, one per page, with zoom, share and set as wallpaper. */
 export function PictureViewerScreen({ pictures, initialIndex, activity }: PictureViewerScreenProps) {
   const config = useAppConfig();
   const navigator = useNavigator();
   const theme = activity.theme ?? config.theme;
-  const wallpaper = useOwnedCubit(() => new WallpaperCubit());
-  const setter = useOwnedCubit(() => new WallpaperSetterCubit());
-  const wallpaperState = useCubit(wallpaper);
   // The tapped picture is asked for before the rest of the viewer is laid out.
   const [currentIndex, setCurrentIndex] = useState(() => {
     startLoading(pictures[initialIndex]);
@@ -54,10 +44,7 @@ export function PictureViewerScreen({ pictures, initialIndex, activity }: Pictur
   });
   const [controlsVisible, setControlsVisible] = useState(true);
   const [snack, setSnack] = useState<SnackMessage | null>(null);
-  // The crop editor stays in place (hidden) while it encodes the area it was asked for.
-  const [crop, setCrop] = useState<{ bytes: Uint8Array; aspectRatio: number } | null>(null);
   const pager = useRef<PagerHandle>(null);
-  const open = useRef(true);
   const snackKey = useRef(0);
   const bottomId = `viewer-bottom-${useId().replace(/:/g, '')}`;
   const picture = pictures[currentIndex] ?? pictures[0];
@@ -67,50 +54,15 @@ export function PictureViewerScreen({ pictures, initialIndex, activity }: Pictur
     if (offersWallpaper) void loadCropScreen();
   }, [offersWallpaper]);
 
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-
   const showSnack = useCallback((text: string, tone: SnackMessage['tone']) => {
     snackKey.current += 1;
     setSnack({ key: snackKey.current, text, tone });
   }, []);
 
-  useEffect(() => {
-    if (wallpaperState.type === 'WallpaperCropReady') {
-      setCrop((old) =>
-        old?.bytes === wallpaperState.bytes
-          ? old
-          : { bytes: wallpaperState.bytes, aspectRatio: screenAspectRatio() },
-      );
-    } else if (wallpaperState.type !== 'WallpaperBusy') {
-      setCrop(null);
-    }
-  }, [wallpaperState]);
-
-  useCubitListener(wallpaper, (state) => {
-    if (state.type === 'WallpaperFileReady') {
-      void navigator
-        .showDialog<WallpaperLocation>(
-          (close) => <WallpaperLocationDialog onChoose={close} onDismiss={() => close()} theme={theme} />,
-          {
-            dismissible: true,
-          },
-        )
-        .then((location) => {
-          if (open.current) void setter.apply(state.file, location);
-        });
-    } else if (state.type === 'WallpaperFailure') {
-      if (open.current) showSnack(state.message, 'error');
-    }
-  });
-
-  useCubitListener(setter, (state) => {
-    if (state.type === 'WallpaperSetDone') showSnack(state.message, 'success');
-    else if (state.type === 'WallpaperSetFailed') showSnack(state.message, 'error');
+  const { wallpaper, crop, cropping, busy, cropAndSave } = useWallpaperFlow({
+    navigator,
+    theme,
+    showMessage: showSnack,
   });
 
   const onPageChange = useCallback((index: number) => {
@@ -127,17 +79,6 @@ export function PictureViewerScreen({ pictures, initialIndex, activity }: Pictur
       renderProgress: () => <SharingDialog theme={theme} />,
       share: (shown) => sharePicture(shown, assets),
     });
-
-  const cropAndSave = (editor: CropEditorHandle) => {
-    wallpaper.beginCrop();
-    editor.crop().then(
-      (bytes) => wallpaper.saveCropped(bytes),
-      (error: unknown) => wallpaper.cropFailed(error),
-    );
-  };
-
-  const cropping = crop !== null && wallpaperState.type === 'WallpaperCropReady';
-  const busy = wallpaperState.type === 'WallpaperBusy';
 
   return (
     <div

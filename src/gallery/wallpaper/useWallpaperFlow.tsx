@@ -1,0 +1,87 @@
+import { useEffect, useRef, useState } from 'react';
+import { useCubit, useCubitListener, useOwnedCubit } from '../../app/cubit/useCubit';
+import type { NavigatorHandle } from '../../app/shell/NavigatorHandle';
+import type { Theme } from '../../screens/theme/types';
+import type { CropEditorHandle } from './CropEditor';
+import { WallpaperCubit } from './WallpaperCubit';
+import { WallpaperLocationDialog } from './WallpaperLocationDialog';
+import type { WallpaperLocation } from './WallpaperLocation';
+import { WallpaperSetterCubit } from './WallpaperSetterCubit';
+
+export interface CropRequest {
+  readonly bytes: Uint8Array;
+  /** The screen's width / height when the crop screen opened. */
+  readonly aspectRatio: number;
+}
+
+interface Options {
+  readonly navigator: Pick<NavigatorHandle, 'showDialog'>;
+  readonly theme: Theme;
+  readonly showMessage: (text: string, tone: 'success' | 'error') => void;
+}
+
+const screenAspectRatio = () => (window.innerHeight > 0 ? window.innerWidth / window.innerHeight : 9 / 16);
+
+/**
+ * The viewer's part of setting a wallpaper: both state holders for the viewer's lifetime, the
+ * location dialog and the messages they call for.
+ */
+export function useWallpaperFlow({ navigator, theme, showMessage }: Options) {
+  const wallpaper = useOwnedCubit(() => new WallpaperCubit());
+  const setter = useOwnedCubit(() => new WallpaperSetterCubit());
+  const state = useCubit(wallpaper);
+  // The crop editor stays in place (hidden) while it encodes the area it was asked for.
+  const [crop, setCrop] = useState<CropRequest | null>(null);
+  const open = useRef(true);
+
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (state.type === 'WallpaperCropReady') {
+      setCrop((old) =>
+        old?.bytes === state.bytes ? old : { bytes: state.bytes, aspectRatio: screenAspectRatio() },
+      );
+    } else if (state.type !== 'WallpaperBusy') {
+      setCrop(null);
+    }
+  }, [state]);
+
+  useCubitListener(wallpaper, (next) => {
+    if (next.type === 'WallpaperFileReady') {
+      void navigator
+        .showDialog<WallpaperLocation>(
+          (close) => <WallpaperLocationDialog onChoose={close} onDismiss={() => close()} theme={theme} />,
+          { dismissible: true },
+        )
+        .then((location) => {
+          if (open.current) void setter.apply(next.file, location);
+        });
+    } else if (next.type === 'WallpaperFailure') {
+      if (open.current) showMessage(next.message, 'error');
+    }
+  });
+
+  useCubitListener(setter, (next) => {
+    if (next.type === 'WallpaperSetDone') showMessage(next.message, 'success');
+    else if (next.type === 'WallpaperSetFailed') showMessage(next.message, 'error');
+  });
+
+  return {
+    wallpaper,
+    crop,
+    cropping: crop !== null && state.type === 'WallpaperCropReady',
+    busy: state.type === 'WallpaperBusy',
+    cropAndSave(editor: CropEditorHandle) {
+      wallpaper.beginCrop();
+      editor.crop().then(
+        (bytes) => wallpaper.saveCropped(bytes),
+        (error: unknown) => wallpaper.cropFailed(error),
+      );
+    },
+  };
+}
