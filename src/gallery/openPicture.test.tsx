@@ -7,6 +7,10 @@ import { openPicture } from './openPicture';
 import { sharedElementTag } from './sharedElement';
 import { picture } from './state/testDoubles';
 
+// The real viewer pulls in Swiper, Ionic and the crop editor: importing it under load has been seen
+// to outlast the test. The page's element is all this test reads.
+vi.mock('./viewer/PictureViewerScreen', () => ({ PictureViewerScreen: () => null }));
+
 const activity = {
   kind: 'PhotoGalleryActivity',
   route: '/photogallery_1640863183_7d9f70c6b2',
