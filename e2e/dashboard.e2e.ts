@@ -80,6 +80,27 @@ test.describe('dashboard, drawer and about page', () => {
     ]);
   });
 
+  test('the open drawer holds the keyboard focus and gives it back to the menu button', async ({
+    page,
+  }, testInfo) => {
+    await openApp(page, testInfo, { ads: 'nofill' });
+    const menu = page.getByRole('button', { name: 'Open menu' });
+    await menu.focus();
+    await page.keyboard.press('Enter');
+    const drawer = page.getByRole('navigation', { name: 'Navigation drawer' });
+    const firstRow = drawer.getByRole('button', { name: 'Sunrise Notes' }).first();
+    await expect(firstRow).toBeFocused();
+    for (let i = 0; i < 5; i++) await page.keyboard.press('Tab');
+    await expect(drawer.getByRole('button', { name: 'About' })).toBeFocused();
+    // What the drawer covers is out of reach: past the last row Tab leaves the page and comes back to the first row.
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await expect(firstRow).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(drawer).toBeHidden();
+    await expect(menu).toBeFocused();
+  });
+
   test('About from the drawer and from the app bar sends no navigation event', async ({ page }, testInfo) => {
     await openApp(page, testInfo, { ads: 'nofill' });
     await page.getByRole('button', { name: 'Open menu' }).click();

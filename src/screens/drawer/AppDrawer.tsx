@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { adManager } from '../../ads/AdManager';
 import { useAppConfig, useNavigator } from '../../app/shell/context';
 import { useDrawer } from '../frame/DrawerContext';
+import { focusControl, focusedElement } from '../frame/focus';
 import { ActivityIcon } from '../icons/ActivityIcon';
 import { MaterialIcon } from '../icons/MaterialIcon';
 import { argbToCss, textStyleCss } from '../theme/css';
@@ -24,8 +25,8 @@ export function AppDrawer({ theme: pageTheme }: { theme: Theme }) {
 
   useEffect(() => {
     if (!isOpen) return;
-    const opener = document.activeElement as HTMLElement | null;
-    panel.current?.querySelector<HTMLElement>('[data-drawer-row]')?.focus();
+    const opener = focusedElement();
+    focusControl(panel.current?.querySelector('[data-drawer-row]'));
     const offBack = navigator.addBackHandler(() => {
       close();
       return true;
@@ -35,7 +36,7 @@ export function AppDrawer({ theme: pageTheme }: { theme: Theme }) {
     return () => {
       offBack();
       document.removeEventListener('keydown', onKey);
-      opener?.focus?.();
+      focusControl(opener);
     };
   }, [isOpen, close, navigator]);
 

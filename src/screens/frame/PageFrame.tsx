@@ -31,8 +31,11 @@ export function PageFrame({ activity, children }: { activity: Activity; children
       <DrawerContext.Provider value={drawer}>
         <div className="page-frame" style={themeVariables(theme)}>
           <div className="page-background" style={{ backgroundImage: background }} aria-hidden="true" />
-          <div className="page-body">{children}</div>
-          <div className="page-bottom">
+          {/* The open drawer is modal: what it covers takes neither focus nor taps. */}
+          <div className="page-body" inert={drawerOpen}>
+            {children}
+          </div>
+          <div className="page-bottom" inert={drawerOpen}>
             <BannerSlot activity={activity} />
             <BottomTabBar activity={activity} />
           </div>
