@@ -57,6 +57,19 @@ test.describe('activity search', () => {
     ]);
   });
 
+  test('closing the panel gives the keyboard focus back to the Search action', async ({ page }, testInfo) => {
+    await openApp(page, testInfo, { ads: 'nofill', search: 'on' });
+    const action = topPage(page).getByRole('banner').getByRole('button', { name: 'Search', exact: true });
+    await openSearch(page);
+    await panelOf(page).getByRole('button', { name: 'Close search' }).click();
+    await expect(panelOf(page)).toBeHidden();
+    await expect(action).toBeFocused();
+    await openSearch(page);
+    await systemBack(page);
+    await expect(panelOf(page)).toBeHidden();
+    await expect(action).toBeFocused();
+  });
+
   test('back closes the panel before it leaves the page', async ({ page }, testInfo) => {
     await openApp(page, testInfo, { ads: 'nofill', search: 'on' });
     await openSearch(page);
