@@ -6,8 +6,10 @@ import { ActivityIcon } from '../icons/ActivityIcon';
 export function BottomTabBar({ activity }: { activity: Activity }) {
   const navigator = useNavigator();
   const items = activity.bottomNavigationItems;
+  // Without tabs it is only its margin, so no empty navigation landmark is announced.
+  if (items.length === 0) return <div className="bottom-tab-bar" />;
   return (
-    <nav className="bottom-tab-bar" aria-label={items.length ? 'Sections' : undefined}>
+    <nav className="bottom-tab-bar" aria-label="Sections">
       {items.map((item) => (
         <button
           key={item.route}
