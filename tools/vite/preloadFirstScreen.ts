@@ -1,0 +1,67 @@
+import type { Plugin } from 'vite';
+
+/**
+ * The faces the first screen draws with (app bar, cards, drawer icons). Without a preload they
+ * are requested only by the first layout, which then measures every text run with fallback fonts
+ * and lays out again when they arrive; preloaded, they are in memory by the time it runs.
+ */
+const FIRST_SCREEN_FONTS =
+  /^(roboto-latin-300-normal|lato-latin-700-normal|material-icons|fa-solid-900)-[\w-]+\.woff2$/;
+
+/**
+ * The shell's code is imported by startup while the crash reporter and the ad SDK start; named
+ * in the page, it is fetched beside the entry instead of after the entry has run.
+ */
+const SHELL_MODULE = /[\\/]src[\\/]app[\\/]startup[\\/]shellStart\.tsx$/;
+
+export function preloadFirstScreen(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-first-screen',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { path, bundle }) {
+        if (!bundle || path !== '/index.html') return undefined;
+        const files = Object.values(bundle);
+        const fonts = files.filter(
+          (file) => file.type === 'asset' && FIRST_SCREEN_FONTS.test(file.fileName.split('/').pop()!),
+        );
+        const scripts = new Set<string>();
+        const add = (fileName: string) => {
+          const chunk = bundle[fileName];
+          if (chunk?.type !== 'chunk' || scripts.has(fileName)) return;
+          scripts.add(fileName);
+          chunk.imports.forEach(add);
+        };
+        for (const file of files) {
+          if (file.type === 'chunk' && file.facadeModuleId && SHELL_MODULE.test(file.facadeModuleId))
+            add(file.fileName);
+        }
+        return [
+          ...fonts.map((file) => ({
+            tag: 'link',
+            attrs: {
+              rel: 'preload',
+              as: 'font',
+              type: 'font/woff2',
+              crossorigin: '',
+              href: `${base}${file.fileName}`,
+            },
+            injectTo: 'head' as const,
+          })),
+          ...[...scripts]
+            .filter((fileName) => !html.includes(fileName))
+            .map((fileName) => ({
+              tag: 'link',
+              attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${fileName}` },
+              injectTo: 'head' as const,
+            })),
+        ];
+      },
+    },
+  };
+}
