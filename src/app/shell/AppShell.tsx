@@ -5,6 +5,7 @@ import { ConfigContext, NavigatorContext } from './context';
 import { AppNavigator, type NavigatorDeps } from './AppNavigator';
 import { PageStack } from './PageStack';
 import { PageStackView } from './PageStackView';
+import { firstFrameDrawn } from './firstFrame';
 import { PlainPage } from './PlainPage';
 import { routeTable } from './routeTable';
 
@@ -51,7 +52,10 @@ export function AppShell({ config, services }: { config: AppConfig; services: Sh
   // Runs as the first tree is committed: the next animation frame is the first to draw the shell.
   // A passive effect would run only after that frame and wait for the one after it.
   useLayoutEffect(() => {
-    requestAnimationFrame(() => services.onFirstFrame());
+    requestAnimationFrame(() => {
+      services.onFirstFrame();
+      firstFrameDrawn();
+    });
   }, [services]);
 
   useEffect(() => {

@@ -1,9 +1,16 @@
 import type { ReactNode } from 'react';
 import type { ActivityEntry, AppConfig } from '../config/types';
 import { resolveEntry } from '../config/resolveEntry';
-import { GalleryScreen } from '../../gallery/GalleryScreen';
-import { AboutScreen } from '../../screens/about/AboutScreen';
 import { DashboardPage } from '../../screens/frame/DashboardPage';
+import { lazyScreen } from './lazyScreen';
+
+// Not on the first screen: their code follows it.
+const { Screen: GalleryScreen } = lazyScreen(() =>
+  import('../../gallery/GalleryScreen').then((module) => module.GalleryScreen),
+);
+const { Screen: AboutScreen } = lazyScreen(() =>
+  import('../../screens/about/AboutScreen').then((module) => module.AboutScreen),
+);
 
 /** The screen of an entry's kind, configured by the activity its route resolves to. */
 export function buildScreen(config: AppConfig, entry: ActivityEntry): ReactNode {

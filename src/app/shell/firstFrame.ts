@@ -1,0 +1,18 @@
+let drawn: () => void;
+const firstFrame = new Promise<void>((resolve) => (drawn = resolve));
+
+/** Called by the shell when its first frame is drawn. */
+export function firstFrameDrawn(): void {
+  drawn();
+}
+
+/**
+ * Runs `task` once the first frame is drawn and the page is next idle: work that must not delay
+ * the first screen but should be done before the user's first tap (fetching other screens' code).
+ */
+export function whenIdleAfterFirstFrame(task: () => void): void {
+  void firstFrame.then(() => {
+    const idle = window.requestIdleCallback ?? ((callback: () => void) => window.setTimeout(callback, 50));
+    idle(() => task());
+  });
+}
