@@ -113,6 +113,23 @@ test.describe('dashboard, drawer and about page', () => {
     expect(await navigations(page)).toEqual([]);
   });
 
+  test('on a short screen the about column scrolls under a scroll bar that stays shown', async ({
+    page,
+  }, testInfo) => {
+    await openApp(page, testInfo, { ads: 'nofill' });
+    await page.getByRole('button', { name: 'About', exact: true }).click();
+    const about = page.locator('.app-page').last();
+    const thumb = about.locator('.scroll-thumb');
+    // Everything fits: nothing to scroll, no thumb.
+    await expect(thumb).toBeHidden();
+    await page.setViewportSize({ width: 412, height: 330 });
+    await expect(thumb).toBeVisible();
+    const before = (await thumb.boundingBox())!;
+    await about.locator('.about-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(async () => (await thumb.boundingBox())!.y).toBeGreaterThan(before.y);
+    await expect(thumb).toBeVisible();
+  });
+
   test('the developer page button asks the launcher once per tap', async ({ page }, testInfo) => {
     await openApp(page, testInfo, { ads: 'nofill' });
     await page.getByRole('button', { name: 'About', exact: true }).click();

@@ -4,6 +4,7 @@ import { useAppConfig } from '../../app/shell/context';
 import { urlLauncher } from '../../platform/launcher';
 import { ActivityPage } from '../frame/ActivityPage';
 import { usePageTheme } from '../frame/PageThemeContext';
+import { ScrollThumb } from '../scroll/ScrollThumb';
 import { argbToCss, textStyleCss } from '../theme/css';
 import type { TextRole } from '../theme/types';
 import { openDeveloperPage } from './openDeveloperPage';
@@ -57,6 +58,7 @@ export function AboutScreen({ activity }: { activity: AboutActivity }) {
         <div className="about-scroll" ref={scroller}>
           <AboutContent activity={activity} />
         </div>
+        <ScrollThumb scroller={scroller} />
       </div>
     </ActivityPage>
   );
