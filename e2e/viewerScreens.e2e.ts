@@ -25,6 +25,20 @@ async function openPicture(page: Page, index: number) {
 const box = async (page: Page, selector: string) =>
   (await viewer(page).locator(selector).first().boundingBox())!;
 
+/** The mean brightness (0 to 255) of a screenshot. */
+function brightness(page: Page, png: Buffer): Promise<number> {
+  return page.evaluate(async (base64) => {
+    const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+    const bitmap = await createImageBitmap(new Blob([bytes]));
+    const context = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    const { data } = context.getImageData(0, 0, bitmap.width, bitmap.height);
+    let sum = 0;
+    for (let i = 0; i < data.length; i += 4) sum += data[i]! + data[i + 1]! + data[i + 2]!;
+    return sum / ((data.length / 4) * 3);
+  }, png.toString('base64'));
+}
+
 // Screens at both phone sizes; the crop screen and the location dialog are Android's (iOS has no
 // wallpaper setting), shown at the same size.
 test.describe('viewer screens @ios', () => {
@@ -50,8 +64,14 @@ test.describe('viewer screens @ios', () => {
   test('crop screen and location dialog', async ({ page }, testInfo) => {
     await openApp(page, testInfo, { ads: 'fill', device: 'android' });
     await openPicture(page, 4);
+    await expect(viewer(page).locator('.banner-slot').getByText('Test banner')).toBeVisible();
+    const bottom = await box(page, '.viewer-bottom');
+    const banner = await brightness(page, await page.screenshot({ clip: bottom }));
     await page.getByRole('button', { name: 'Set as wallpaper' }).click();
     await expect(viewer(page).locator('.crop-editor')).toHaveAttribute('data-ready', 'true');
+    // The editor's shade stays inside the editor: the banner below is drawn as before.
+    const after = await brightness(page, await page.screenshot({ clip: bottom }));
+    expect(Math.abs(after - banner)).toBeLessThan(2);
     expect((await box(page, '.crop-band-top')).height).toBe(16);
     expect((await box(page, '.crop-band-bottom')).height).toBe(80);
     const band = await box(page, '.crop-band-bottom');

@@ -67,7 +67,11 @@ export function CropEditor({ bytes, aspectRatio, alt, handle }: Props) {
     glyph.textContent = CORNER_GLYPH;
     corner.append(glyph);
     selection.append(move, corner);
-    canvas.append(image, shade, selection);
+    // The shade darkens a window-sized ring around the area: it stays inside the editor, while the
+    // canvas lets the area's corner handle stand over the bands.
+    const shadeClip = element('div', { class: 'crop-shade-clip' });
+    shadeClip.append(shade);
+    canvas.append(image, shadeClip, selection);
     container.append(canvas);
     parts.current = { image, selection };
 
