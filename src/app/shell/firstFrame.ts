@@ -6,6 +6,11 @@ export function firstFrameDrawn(): void {
   drawn();
 }
 
+/** Settles when the shell's first frame is drawn. */
+export function afterFirstFrame(): Promise<void> {
+  return firstFrame;
+}
+
 /**
  * Runs `task` once the first frame is drawn and the page is next idle: work that must not delay
  * the first screen but should be done before the user's first tap (fetching other screens' code).

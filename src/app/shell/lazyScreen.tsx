@@ -1,5 +1,5 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
-import { whenIdleAfterFirstFrame } from './firstFrame';
+import { afterFirstFrame, whenIdleAfterFirstFrame } from './firstFrame';
 
 export interface LazyScreen<P> {
   /** Draws the screen; at once when its code is already here, else as soon as it arrives. */
@@ -38,4 +38,12 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 
   whenIdleAfterFirstFrame(() => void preload().catch(() => {}));
   return { Screen, preload };
+}
+
+/**
+ * A part of the first screen that it does not show (the closed drawer): its code is fetched and it
+ * is drawn once the first frame is up, so that it neither delays nor weighs on that frame.
+ */
+export function afterFirstScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  return lazyScreen(() => afterFirstFrame().then(load)).Screen;
 }

@@ -3,12 +3,15 @@ import type { Activity } from '../../app/config/types';
 import { useAppConfig } from '../../app/shell/context';
 import { BannerSlot } from '../../ads/BannerSlot';
 import { assets } from '../../platform/assets';
-import { AppDrawer } from '../drawer/AppDrawer';
+import { afterFirstScreen } from '../../app/shell/lazyScreen';
 import { themeVariables } from '../theme/themeVariables';
 import { BottomTabBar } from './BottomTabBar';
 import { DrawerContext, type DrawerControl } from './DrawerContext';
 import { PageThemeContext } from './PageThemeContext';
 import './frame.css';
+
+// Closed on the first screen: its code and rows follow the first frame.
+const AppDrawer = afterFirstScreen(() => import('../drawer/AppDrawer').then((module) => module.AppDrawer));
 
 /** What both page variants share: theme, background, drawer slot and the bottom area. */
 export function PageFrame({ activity, children }: { activity: Activity; children: ReactNode }) {
