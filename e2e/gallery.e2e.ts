@@ -112,6 +112,22 @@ test.describe('gallery grid', () => {
     await expect(top(page).getByRole('button', { name: 'Try again' })).toBeVisible();
   });
 
+  test('a first load without a network shows "Network error"; back online, "Try again" shows the grid', async ({
+    page,
+  }, testInfo) => {
+    await openApp(page, testInfo, { ads: 'nofill', content: 'remote' });
+    // Set on the dashboard, before any gallery code has run.
+    await page.evaluate(() => window.device!.setNetwork('none'));
+    await openGallery(page, /^Golden Hour/);
+    await expect(top(page).getByRole('heading', { name: 'Network error' })).toBeVisible();
+    await expect(top(page).locator('.gallery-failure-message')).toHaveText(
+      'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
+    );
+    await page.evaluate(() => window.device!.setNetwork('wifi'));
+    await top(page).getByRole('button', { name: 'Try again' }).click();
+    await expect(top(page).getByRole('button', { name: TILE })).toHaveCount(18);
+  });
+
   test('pull-to-refresh keeps the pictures while it runs and leaves the grid at the top', async ({
     page,
   }, testInfo) => {
