@@ -46,10 +46,14 @@ test.describe('viewer screens @ios', () => {
     await openApp(page, testInfo, { ads: 'fill' });
     await openPicture(page, 1);
     await expect(viewer(page).locator('.banner-slot, .viewer-bottom').first()).toBeVisible();
-    const stage = await box(page, '.viewer-stage');
-    const actions = await box(page, '.viewer-actions');
-    expect(stage.x + stage.width - (actions.x + actions.width)).toBeCloseTo(16, 0);
-    expect(stage.y + stage.height - (actions.y + actions.height)).toBeCloseTo(16, 0);
+    // Both boxes from one layout, once the page has settled (a busy machine measured in between).
+    const actionsInset = () =>
+      viewer(page).evaluate((el) => {
+        const stage = el.querySelector('.viewer-stage')!.getBoundingClientRect();
+        const actions = el.querySelector('.viewer-actions')!.getBoundingClientRect();
+        return [Math.round(stage.right - actions.right), Math.round(stage.bottom - actions.bottom)];
+      });
+    await expect.poll(actionsInset).toEqual([16, 16]);
     const title = await box(page, '.viewer-title-bar');
     expect(title.y).toBe(0);
     await snapshot(page, testInfo, 'viewer');
