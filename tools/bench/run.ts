@@ -35,27 +35,47 @@ async function waitForServer(base = BASE): Promise<void> {
 
 const BASELINE_PORT = 4181;
 
-/** First frame and script bytes of a page that sets the "app-first-frame" mark. */
-async function firstFrame(
+interface Page {
+  readonly url: string;
+  readonly distDir: string;
+}
+
+/**
+ * First frame and script bytes of one load of a page that sets the "app-first-frame" mark. The
+ * mark is awaited through an observer installed before the page runs: polling for it with
+ * `waitForFunction` would put Playwright's injected script (15 to 20 ms of main-thread work)
+ * into the measured window of whichever page is still starting.
+ */
+async function loadOnce(
   browser: Browser,
-  url: string,
-  distDir: string,
+  { url, distDir }: Page,
 ): Promise<{ frame: number; jsGzip: number }> {
-  const times: number[] = [];
-  let jsGzip = 0;
-  for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
-      isMobile: true,
-      hasTouch: true,
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  await context.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
+    (window as unknown as { firstFrame: Promise<void> }).firstFrame = new Promise<void>((resolve) => {
+      new PerformanceObserver((list, observer) => {
+        if (list.getEntriesByName('app-first-frame').length === 0) return;
+        observer.disconnect();
+        resolve();
+      }).observe({ type: 'mark', buffered: true });
     });
-    await context.addInitScript(() => localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true'));
-    await context.route(/^https?:\/\/(?!localhost)/, (route) => route.fulfill({ status: 200, body: '{}' }));
+  });
+  await context.route(/^https?:\/\/(?!localhost)/, (route) => route.fulfill({ status: 200, body: '{}' }));
+  try {
     const page = await context.newPage();
     await page.goto(url);
-    await page.waitForFunction(() => performance.getEntriesByName('app-first-frame').length > 0, null, {
-      timeout: 15000,
-    });
+    const timeout = new Promise<never>((_, reject) =>
+      setTimeout(() => reject(new Error(`no first frame: ${url}`)), 15000),
+    );
+    await Promise.race([
+      page.evaluate(() => (window as unknown as { firstFrame: Promise<void> }).firstFrame),
+      timeout,
+    ]);
     const { frame, scripts } = await page.evaluate(() => {
       const mark = performance.getEntriesByName('app-first-frame')[0]!.startTime;
       const scripts = performance
@@ -64,23 +84,35 @@ async function firstFrame(
         .map((e) => new URL(e.name).pathname);
       return { frame: mark, scripts };
     });
-    times.push(frame);
-    jsGzip = scripts.reduce((sum, path) => {
+    const jsGzip = scripts.reduce((sum, path) => {
       const file = join(distDir, path);
       return existsSync(file) ? sum + gzipSync(readFileSync(file)).length : sum;
     }, 0);
+    return { frame, jsGzip };
+  } finally {
     await context.close();
   }
-  return { frame: median(times), jsGzip };
+}
+
+/** Loads the pages in turn, run after run, so that a change in the machine's load hits both alike. */
+async function firstFrames(
+  browser: Browser,
+  pages: readonly Page[],
+): Promise<{ frame: number; jsGzip: number }[]> {
+  const frames = pages.map(() => [] as number[]);
+  const jsGzip = pages.map(() => 0);
+  for (let run = 0; run < RUNS; run++) {
+    for (const [i, page] of pages.entries()) {
+      const result = await loadOnce(browser, page);
+      frames[i]!.push(result.frame);
+      jsGzip[i] = result.jsGzip;
+    }
+  }
+  return pages.map((_, i) => ({ frame: median(frames[i]!), jsGzip: jsGzip[i]! }));
 }
 
 async function startup(browser: Browser): Promise<Record<string, number>> {
-  const app = await firstFrame(browser, `${BASE}/?device=android&ads=nofill`, 'dist');
   const kib = (bytes: number) => Math.round(bytes / 102.4) / 10;
-  const result: Record<string, number> = {
-    'first frame (ms, median)': Math.round(app.frame),
-    'JavaScript before first frame (KiB gzip)': kib(app.jsGzip),
-  };
   // The yardstick: a bare Ionic React page showing the same first screen.
   execSync('npx vite build --config tools/bench/baseline/vite.config.ts', { stdio: 'ignore' });
   const baselineServer = spawn(
@@ -99,14 +131,20 @@ async function startup(browser: Browser): Promise<Record<string, number>> {
   );
   try {
     await waitForServer(`http://localhost:${BASELINE_PORT}`);
-    const baseline = await firstFrame(browser, `http://localhost:${BASELINE_PORT}/`, 'dist-bench');
-    result['bare Ionic React page first frame (ms, median)'] = Math.round(baseline.frame);
-    result['bare Ionic React page JavaScript (KiB gzip)'] = kib(baseline.jsGzip);
-    result['first frame / bare page'] = Math.round((app.frame / baseline.frame) * 100) / 100;
+    const [app, baseline] = await firstFrames(browser, [
+      { url: `${BASE}/?device=android&ads=nofill`, distDir: 'dist' },
+      { url: `http://localhost:${BASELINE_PORT}/`, distDir: 'dist-bench' },
+    ]);
+    return {
+      'first frame (ms, median)': Math.round(app!.frame),
+      'JavaScript before first frame (KiB gzip)': kib(app!.jsGzip),
+      'bare Ionic React page first frame (ms, median)': Math.round(baseline!.frame),
+      'bare Ionic React page JavaScript (KiB gzip)': kib(baseline!.jsGzip),
+      'first frame / bare page': Math.round((app!.frame / baseline!.frame) * 100) / 100,
+    };
   } finally {
     baselineServer.kill();
   }
-  return result;
 }
 
 async function optional(name: string, browser: Browser): Promise<Record<string, number> | undefined> {
