@@ -20,7 +20,8 @@ const sizeText = (size: FrameSize) => `${size.width}x${size.height}`;
 /** The lab's own address carries the app's settings and the frame size, so a reload keeps them. */
 export function readLabState(query: string): LabState {
   const params = new URLSearchParams(query);
-  const settings = { ...DEFAULT_TEXTS } as Record<SettingKey, string>;
+  // The lab exists to show a device: it opens as a simulated Android phone unless told otherwise.
+  const settings = { ...DEFAULT_TEXTS, device: 'android' } as Record<SettingKey, string>;
   for (const { key } of SETTING_CHOICES) {
     const text = params.get(key);
     if (text !== null) settings[key] = text;
