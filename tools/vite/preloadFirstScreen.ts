@@ -9,8 +9,8 @@ const FIRST_SCREEN_FONTS =
   /^(roboto-latin-300-normal|lato-latin-700-normal|material-icons|fa-solid-900)-[\w-]+\.woff2$/;
 
 /**
- * The shell's code is imported by startup while the crash reporter and the ad SDK start; named
- * in the page, it is fetched beside the entry instead of after the entry has run.
+ * The shell's code and styles are imported by startup while the crash reporter and the ad SDK
+ * start; named in the page, they are fetched beside the entry instead of after the entry has run.
  */
 const SHELL_MODULE = /[\\/]src[\\/]app[\\/]startup[\\/]shellStart\.tsx$/;
 
@@ -31,10 +31,12 @@ export function preloadFirstScreen(): Plugin {
           (file) => file.type === 'asset' && FIRST_SCREEN_FONTS.test(file.fileName.split('/').pop()!),
         );
         const scripts = new Set<string>();
+        const styles = new Set<string>();
         const add = (fileName: string) => {
           const chunk = bundle[fileName];
           if (chunk?.type !== 'chunk' || scripts.has(fileName)) return;
           scripts.add(fileName);
+          chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css));
           chunk.imports.forEach(add);
         };
         for (const file of files) {
@@ -53,6 +55,14 @@ export function preloadFirstScreen(): Plugin {
             },
             injectTo: 'head' as const,
           })),
+          // Fetched beside the entry, applied by the shell's loading: they block no script.
+          ...[...styles]
+            .filter((fileName) => !html.includes(fileName))
+            .map((fileName) => ({
+              tag: 'link',
+              attrs: { rel: 'preload', as: 'style', crossorigin: '', href: `${base}${fileName}` },
+              injectTo: 'head' as const,
+            })),
           ...[...scripts]
             .filter((fileName) => !html.includes(fileName))
             .map((fileName) => ({

@@ -1,3 +1,11 @@
+// The styles come with the shell's code: the page's own stylesheet stays small, so that nothing
+// holds the entry back while it is parsed, and the shell starts only once they are applied.
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '../shell/shell.css';
+import '../../platform/fonts/bundled';
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { crashReporter } from '../../platform/crash';
