@@ -1,8 +1,8 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
-import { ionicReactModules } from './tools/vite/ionicReactModules';
-import { preloadFirstScreen } from './tools/vite/preloadFirstScreen';
+import { ionicReactModules } from './tools/vite/ionicReactModules.ts';
+import { preloadFirstScreen } from './tools/vite/preloadFirstScreen.ts';
 
 // The native bundle (`--mode native`) is what `cap sync` copies into the Android and iOS
 // projects: it leaves out the simulated device and the device lab.

@@ -9,7 +9,7 @@ import {
   splitWrappers,
   type Node,
   type Split,
-} from './ionicReactSplit';
+} from './ionicReactSplit.ts';
 
 /** Gives each Ionic React wrapper a module of its own in the build (see ionicReactSplit.ts). */
 export function ionicReactModules(): Plugin {
