@@ -7,6 +7,7 @@ import { startCrashReporting } from '../../telemetry/crashReporting';
 import { startAnalytics } from '../../telemetry/analytics';
 import { createBuilderService } from '../../telemetry/createBuilderService';
 import { installOuterGuard } from './outerGuard';
+import { timers } from '../../platform/time';
 import { interstitialController, requestTracking, setUpAds } from '../../ads';
 import type { StartupDeps } from './startup';
 
@@ -23,6 +24,12 @@ export const defaultDeps: StartupDeps = {
     void createBuilderService(config.builderService, interstitials),
   requestTracking: () => requestTracking(),
   setUpAds: (config) => setUpAds(config),
-  loadShell: () => import('./shellStart').then((shell) => shell.startShell),
+  // Taken up in the next task, once the routine has asked the ad SDK to start: loading the shell
+  // applies its styles, which should not come first. The page has been fetching its files since
+  // it was parsed.
+  loadShell: () =>
+    new Promise<void>((resolve) => timers.setTimeout(resolve, 0))
+      .then(() => import('./shellStart'))
+      .then((shell) => shell.startShell),
   startAnalytics: (config) => startAnalytics(config, analyticsSdk, deviceInfo.platform),
 };
