@@ -5,13 +5,14 @@ import { PageStack } from './PageStack';
 import { PageStackView } from './PageStackView';
 import { NavigatorContext } from './context';
 
-function setUp() {
+function setUp(startViewTransition?: NavigatorDeps['startViewTransition']) {
   const entries: string[] = ['#/dash'];
   const crumbs: string[] = [];
   const holder: { navigator?: AppNavigator } = {};
   const history: NavigatorDeps['history'] = {
     pushState: (_s, _t, url) => void entries.push(String(url).slice(String(url).indexOf('#'))),
-    replaceState: (_s, _t, url) => void (entries[entries.length - 1] = String(url).slice(String(url).indexOf('#'))),
+    replaceState: (_s, _t, url) =>
+      void (entries[entries.length - 1] = String(url).slice(String(url).indexOf('#'))),
     // The browser pops its entry and then reports it, as a popstate event does.
     back: () => {
       entries.pop();
@@ -31,6 +32,7 @@ function setUp() {
     exitApp,
     breadcrumb: (from, to) => crumbs.push(`${from} -> ${to}`),
     notFound: (route) => <p>Page not found {route}</p>,
+    startViewTransition,
   });
   holder.navigator = navigator;
   return { navigator, stack, entries, crumbs, exitApp };
@@ -54,6 +56,24 @@ describe('AppNavigator', () => {
     navigator.onSystemBack();
     expect(exitApp).toHaveBeenCalledOnce();
     expect(crumbs).toEqual(['/dash -> /dash', '/dash -> /about', '/about -> /dash', '/dash -> /dash']);
+  });
+
+  it('a page pushed with a view transition is popped with one, also when the update runs later', async () => {
+    const transitions: string[] = [];
+    const { navigator, stack } = setUp((update) => {
+      transitions.push(stack.top.address);
+      // The browser calls the update after it has captured the old view.
+      queueMicrotask(update);
+    });
+    navigator.pushPage({ address: '/g/picture/5', render: () => null, viewTransition: true });
+    await Promise.resolve();
+    expect(stack.top.address).toBe('/g/picture/5');
+    navigator.push('/about');
+    navigator.onSystemBack();
+    navigator.onSystemBack();
+    await Promise.resolve();
+    expect(stack.state.pages).toHaveLength(1);
+    expect(transitions).toEqual(['/dash', '/g/picture/5']);
   });
 
   it('asks every back handler, and a consuming one keeps the page', () => {

@@ -43,11 +43,11 @@ export class AppNavigator implements NavigatorHandle {
 
   pushPage(page: PageRequest): void {
     const from = this.stack.top.address;
-    let pushedKey = 0;
+    // A view transition runs the update later: the key is known only inside it.
     this.#change(page.viewTransition === true, () => {
-      pushedKey = this.stack.push(page).key;
+      const key = this.stack.push(page).key;
+      if (page.viewTransition) this.#transitioned.add(key);
     });
-    if (page.viewTransition) this.#transitioned.add(pushedKey);
     this.deps.history.pushState({ depth: this.depth }, '', this.#url(page.address));
     this.deps.breadcrumb(from, page.address);
   }
@@ -62,9 +62,10 @@ export class AppNavigator implements NavigatorHandle {
     for (const dialog of this.stack.state.dialogs) dialog.dismiss();
     const top = this.stack.top;
     if (this.depth <= 1) return;
+    const below = this.stack.state.pages[this.depth - 2]!;
     const transitioned = this.#transitioned.delete(top.key);
     this.#change(transitioned, () => this.stack.pop());
-    this.deps.breadcrumb(top.address, this.stack.top.address);
+    this.deps.breadcrumb(top.address, below.address);
   }
 
   /** Android back button or the simulated control: dialogs, then back handlers, then the page. */
@@ -98,12 +99,17 @@ export class AppNavigator implements NavigatorHandle {
         this.stack.closeDialog(key);
         resolve(result);
       };
-      key = this.stack.openDialog(() => render(close), options.dismissible ?? true, () => close(undefined)).key;
+      key = this.stack.openDialog(
+        () => render(close),
+        options.dismissible ?? true,
+        () => close(undefined),
+      ).key;
     });
   }
 
   afterFrame(callback: () => void): void {
-    const frame = this.deps.requestFrame ?? ((cb: () => void) => requestAnimationFrame(() => setTimeout(cb, 0)));
+    const frame =
+      this.deps.requestFrame ?? ((cb: () => void) => requestAnimationFrame(() => setTimeout(cb, 0)));
     frame(callback);
   }
 

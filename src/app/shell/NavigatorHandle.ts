@@ -25,7 +25,10 @@ export interface NavigatorHandle {
    * resolves the promise with its argument. The dialog is removed on back with `undefined` unless
    * `dismissible` is false.
    */
-  showDialog<T>(render: (close: (result?: T) => void) => ReactNode, options?: { dismissible?: boolean }): Promise<T | undefined>;
+  showDialog<T>(
+    render: (close: (result?: T) => void) => ReactNode,
+    options?: { dismissible?: boolean },
+  ): Promise<T | undefined>;
   /** Runs `callback` once after the next frame has been drawn. */
   afterFrame(callback: () => void): void;
   /**
