@@ -8,6 +8,7 @@ import '../shell/shell.css';
 import '../../platform/fonts/bundled';
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
+import { flushSync } from 'react-dom';
 import { crashReporter } from '../../platform/crash';
 import { systemBack } from '../../platform/back';
 import { showLaunchNoticeIfNeeded } from '../../ads';
@@ -37,8 +38,14 @@ const shellServices = (config: AppConfig): ShellServices => ({
   onFirstFrame: hideLaunchScreen,
 });
 
-/** Attaches the root of the UI; its first frame hides the launch screen. */
+// Made while the routine runs: an empty root that only listens for events.
+const root = createRoot(document.getElementById('root')!);
+
+/**
+ * Draws the UI into its root; its first frame hides the launch screen. The tree is committed in
+ * the task that starts the shell rather than in one scheduled after it, which a frame of the
+ * launch screen could come before.
+ */
 export function startShell(config: AppConfig): void {
-  const root = createRoot(document.getElementById('root')!);
-  root.render(<AppShell config={config} services={shellServices(config)} />);
+  flushSync(() => root.render(<AppShell config={config} services={shellServices(config)} />));
 }
