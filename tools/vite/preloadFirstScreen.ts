@@ -1,12 +1,12 @@
 import type { Plugin } from 'vite';
 
 /**
- * The faces the first screen draws with (app bar, cards, drawer icons). Without a preload they
+ * The faces the first screen draws with (app bar title and icons, cards). Without a preload they
  * are requested only by the first layout, which then measures every text run with fallback fonts
- * and lays out again when they arrive; preloaded, they are in memory by the time it runs.
+ * and lays out again when they arrive; preloaded, they are in memory by the time it runs. The
+ * drawer's icon font is not among them: the drawer is drawn after the first frame.
  */
-const FIRST_SCREEN_FONTS =
-  /^(roboto-latin-300-normal|lato-latin-700-normal|material-icons|fa-solid-900)-[\w-]+\.woff2$/;
+const FIRST_SCREEN_FONTS = /^(roboto-latin-300-normal|lato-latin-700-normal|material-icons)-[\w-]+\.woff2$/;
 
 /**
  * The shell's code and styles are imported by startup while the crash reporter and the ad SDK
