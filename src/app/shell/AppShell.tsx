@@ -1,11 +1,10 @@
 import { IonApp } from '@ionic/react';
-import { useEffect, useLayoutEffect, useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import type { AppConfig } from '../config/types';
 import { ConfigContext, NavigatorContext } from './context';
 import { AppNavigator, type NavigatorDeps } from './AppNavigator';
 import { PageStack } from './PageStack';
 import { PageStackView } from './PageStackView';
-import { firstFrameDrawn } from './firstFrame';
 import { PlainPage } from './PlainPage';
 import { routeTable } from './routeTable';
 
@@ -16,8 +15,6 @@ export interface ShellServices {
   readonly onRenderError: (error: unknown, componentStack?: string) => void;
   /** Runs once when the shell's state is created, with the navigator handle (the launch notice). */
   readonly onCreated: (navigator: AppNavigator) => void;
-  /** After the shell's first frame. */
-  readonly onFirstFrame: () => void;
 }
 
 export function createNavigator(config: AppConfig, services: Pick<ShellServices, 'exitApp' | 'breadcrumb'>) {
@@ -48,15 +45,6 @@ export function AppShell({ config, services }: { config: AppConfig; services: Sh
     // The shell is created once per process.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  // Runs as the first tree is committed: the next animation frame is the first to draw the shell.
-  // A passive effect would run only after that frame and wait for the one after it.
-  useLayoutEffect(() => {
-    requestAnimationFrame(() => {
-      services.onFirstFrame();
-      firstFrameDrawn();
-    });
-  }, [services]);
 
   useEffect(() => {
     document.title = config.appName;

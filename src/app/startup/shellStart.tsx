@@ -13,6 +13,7 @@ import { crashReporter } from '../../platform/crash';
 import { systemBack } from '../../platform/back';
 import { showLaunchNoticeIfNeeded } from '../../ads';
 import { AppShell, type ShellServices } from '../shell/AppShell';
+import { firstFrameDrawn } from '../shell/firstFrame';
 import type { AppConfig } from '../config/types';
 
 // The UI's code: loaded beside the crash reporter's start and the initialisation routine, so that
@@ -35,7 +36,6 @@ const shellServices = (config: AppConfig): ShellServices => ({
   onRenderError: (error, componentStack) => crashReporter.captureToolkitError(error, componentStack),
   // Not awaited; a store that cannot be opened rejects into the handler of uncaught errors.
   onCreated: (navigator) => void showLaunchNoticeIfNeeded(navigator, config.launchNotice),
-  onFirstFrame: hideLaunchScreen,
 });
 
 // Made while the routine runs: an empty root that only listens for events.
@@ -43,9 +43,13 @@ const root = createRoot(document.getElementById('root')!);
 
 /**
  * Draws the UI into its root; its first frame hides the launch screen. The tree is committed in
- * the task that starts the shell rather than in one scheduled after it, which a frame of the
- * launch screen could come before.
+ * this task rather than in one scheduled after it, which a frame of the launch screen could come
+ * before; so the next animation frame is the first to draw the shell.
  */
 export function startShell(config: AppConfig): void {
+  requestAnimationFrame(() => {
+    hideLaunchScreen();
+    firstFrameDrawn();
+  });
   flushSync(() => root.render(<AppShell config={config} services={shellServices(config)} />));
 }
