@@ -81,7 +81,13 @@ test.describe('gallery grid', () => {
     await openApp(page, testInfo, { ads: 'nofill' });
     await openGallery(page, /^Morning Walks/);
     const tiles = top(page).getByRole('button', { name: TILE });
-    const [a, b, c] = await Promise.all([0, 1, 2].map((i) => tiles.nth(i).boundingBox()));
+    await tiles.nth(2).waitFor();
+    // One layout, once the page's entrance has finished: separate reads during it see different offsets.
+    const [a, b, c] = await tiles.evaluateAll(async (els) => {
+      const finite = document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity);
+      await Promise.all(finite.map((animation) => animation.finished.catch(() => undefined)));
+      return els.slice(0, 3).map((el) => el.getBoundingClientRect().toJSON() as DOMRect);
+    });
     expect(Math.abs(a!.width - a!.height)).toBeLessThan(1);
     expect(b!.x - (a!.x + a!.width)).toBeCloseTo(4, 0);
     expect(c!.y - (a!.y + a!.height)).toBeCloseTo(4, 0);
