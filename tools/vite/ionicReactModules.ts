@@ -38,12 +38,15 @@ export function ionicReactModules(): Plugin {
       const { main, parts } = splitOnce((code) => this.parse(code) as never);
       const query = id.slice(file.length);
       if (query === MAIN) return main;
-      if (query.startsWith(PART)) return parts.get(query.slice(PART.length));
+      // A wrapper's module only defines it: unused, it is left out even where it is imported.
+      if (query.startsWith(PART))
+        return { code: parts.get(query.slice(PART.length))!, moduleSideEffects: false };
       // For whatever imports the package as a whole.
-      return [
+      const facade = [
         `export * from ${JSON.stringify(file + MAIN)};`,
         ...[...parts.keys()].map((name) => `export { ${name} } from ${JSON.stringify(file + PART + name)};`),
-      ].join('\n');
+      ];
+      return { code: facade.join('\n'), moduleSideEffects: false };
     },
     transform: {
       filter: { id: { include: /[\\/]src[\\/].*\.[jt]sx?$/, exclude: /node_modules/ }, code: '@ionic/react' },
