@@ -1,7 +1,7 @@
 // Benchmarks in Chromium (`npm run bench`, not part of CI): startup and, where present, the
 // gallery and viewer measurements. Prints medians over several runs.
 import { chromium, type Browser } from '@playwright/test';
-import { spawn } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -31,6 +31,26 @@ async function waitForServer(base = BASE): Promise<void> {
     await new Promise((r) => setTimeout(r, 100));
   }
   throw new Error('preview server did not start');
+}
+
+/**
+ * A preview server in a process group of its own: `npx` starts the server as a child, which
+ * killing `npx` alone would leave running, still holding its port (and serving whatever the next
+ * run's server, refused that port, was meant to).
+ */
+function previewServer(args: string[]): ChildProcess {
+  return spawn('npx', ['vite', 'preview', ...args, '--strictPort', '--bypass-lock'], {
+    stdio: 'ignore',
+    detached: true,
+  });
+}
+
+function stop(server: ChildProcess): void {
+  try {
+    process.kill(-server.pid!, 'SIGTERM');
+  } catch {
+    // already gone
+  }
 }
 
 const BASELINE_PORT = 4181;
@@ -115,20 +135,7 @@ async function startup(browser: Browser): Promise<Record<string, number>> {
   const kib = (bytes: number) => Math.round(bytes / 102.4) / 10;
   // The yardstick: a bare Ionic React page showing the same first screen.
   execSync('npx vite build --config tools/bench/baseline/vite.config.ts', { stdio: 'ignore' });
-  const baselineServer = spawn(
-    'npx',
-    [
-      'vite',
-      'preview',
-      '--outDir',
-      'dist-bench',
-      '--port',
-      String(BASELINE_PORT),
-      '--strictPort',
-      '--bypass-lock',
-    ],
-    { stdio: 'ignore' },
-  );
+  const baselineServer = previewServer(['--outDir', 'dist-bench', '--port', String(BASELINE_PORT)]);
   try {
     await waitForServer(`http://localhost:${BASELINE_PORT}`);
     const [app, baseline] = await firstFrames(browser, [
@@ -143,7 +150,7 @@ async function startup(browser: Browser): Promise<Record<string, number>> {
       'first frame / bare page': Math.round((app!.frame / baseline!.frame) * 100) / 100,
     };
   } finally {
-    baselineServer.kill();
+    stop(baselineServer);
   }
 }
 
@@ -156,9 +163,7 @@ async function optional(name: string, browser: Browser): Promise<Record<string, 
   return run?.(browser, BASE);
 }
 
-const server = spawn('npx', ['vite', 'preview', '--port', String(PORT), '--strictPort', '--bypass-lock'], {
-  stdio: 'ignore',
-});
+const server = previewServer(['--port', String(PORT)]);
 try {
   await waitForServer();
   const browser = await chromium.launch({
@@ -174,5 +179,5 @@ try {
     for (const [key, value] of Object.entries(values)) console.log(`  ${key}: ${value}`);
   }
 } finally {
-  server.kill();
+  stop(server);
 }
