@@ -1,7 +1,7 @@
 let drawn: () => void;
 const firstFrame = new Promise<void>((resolve) => (drawn = resolve));
 
-/** Called by the shell when its first frame is drawn. */
+/** Called by the shell's start as its first frame begins. */
 export function firstFrameDrawn(): void {
   drawn();
 }
