@@ -26,3 +26,12 @@ export async function journalOf(page: Page, service: string, method?: string) {
     [service, method] as const,
   );
 }
+
+/** Dashboard → the first gallery → a tap on the tile of picture `index`. */
+export async function tapPicture(page: Page, index: number): Promise<void> {
+  await page.locator('.dashboard-card').first().click();
+  await page
+    .getByRole('button', { name: /^Open picture / })
+    .nth(index)
+    .click();
+}

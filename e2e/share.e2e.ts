@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { galleryPictures } from '../src/config/pictures';
 import { expect, test } from './fixtures';
-import { journalOf, openApp } from './openApp';
+import { journalOf, openApp, tapPicture } from './openApp';
 
 const GALLERY_1 = 'photogallery_1640862510_b85a6c7b87';
 const pictures = galleryPictures[GALLERY_1]!;
@@ -13,11 +13,7 @@ const sharingDialog = (page: Page) => page.getByRole('dialog', { name: 'Sharing'
 const shareSheet = (page: Page) => page.locator('#simulated-share-sheet');
 
 async function openPicture(page: Page, index: number) {
-  await page.locator('.dashboard-card').first().click();
-  await page
-    .getByRole('button', { name: /^Open picture / })
-    .nth(index)
-    .click();
+  await tapPicture(page, index);
   await expect(viewer(page).locator('.viewer-heading')).toHaveText(pictures[index]!.title);
 }
 

@@ -1,7 +1,7 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { galleryPictures } from '../src/config/pictures';
 import { expect, test } from './fixtures';
-import { openApp } from './openApp';
+import { openApp, tapPicture } from './openApp';
 
 const GALLERY_1 = 'photogallery_1640862510_b85a6c7b87';
 const pictures = galleryPictures[GALLERY_1]!;
@@ -11,11 +11,7 @@ const title = (page: Page) => viewer(page).locator('.viewer-heading');
 
 /** Dashboard → first gallery → the viewer at `index`. */
 async function openPicture(page: Page, index: number) {
-  await page.locator('.dashboard-card').first().click();
-  await page
-    .getByRole('button', { name: /^Open picture / })
-    .nth(index)
-    .click();
+  await tapPicture(page, index);
   await expect(title(page)).toBeVisible();
 }
 

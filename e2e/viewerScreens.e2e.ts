@@ -1,6 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openApp } from './openApp';
+import { openApp, tapPicture } from './openApp';
 
 const viewer = (page: Page) => page.locator('.app-page').last().locator('.picture-viewer');
 
@@ -11,11 +11,7 @@ async function snapshot(page: Page, testInfo: TestInfo, name: string) {
 }
 
 async function openPicture(page: Page, index: number) {
-  await page.locator('.dashboard-card').first().click();
-  await page
-    .getByRole('button', { name: /^Open picture / })
-    .nth(index)
-    .click();
+  await tapPicture(page, index);
   await expect(viewer(page).locator('.swiper-slide-active .viewer-picture')).toHaveAttribute(
     'data-status',
     'loaded',

@@ -10,6 +10,7 @@ import type {
   InterstitialAd,
 } from '../../platform/ads';
 import type { Activity } from '../../app/config/types';
+import { testGallery } from '../../app/config/testGallery';
 
 export class FakeInterstitialAd implements InterstitialAd {
   fullScreenCallbacks: FullScreenCallbacks | null = null;
@@ -117,29 +118,5 @@ export async function flush(): Promise<void> {
 
 /** A destination with just the fields the ads read. */
 export function activity(overrides: Partial<Activity> = {}): Activity {
-  return {
-    kind: 'PhotoGalleryActivity',
-    route: '/photogallery_1640862510_b85a6c7b87',
-    icon: {
-      codePoint: 0xf302,
-      fontFamily: 'FontAwesome5_Solid',
-      fontPackage: 'fontawesome',
-      mirrored: false,
-    },
-    title: 'Gallery',
-    searchKeywords: [],
-    navigationStyle: 'backButton',
-    appBarActions: [],
-    theme: null,
-    backgroundImage: null,
-    showBanner: true,
-    bannerUnitNames: ['adMobBanner'],
-    interstitialUnitNames: ['adMobInterstitial'],
-    requiredPermissions: [],
-    bottomNavigationItems: [],
-    pictures: [],
-    columns: 2,
-    tileStyle: 'imageOnly',
-    ...overrides,
-  } as Activity;
+  return { ...testGallery(), ...overrides } as Activity;
 }

@@ -1,31 +1,9 @@
 import type { Activity, ActivityEntry, PhotoGalleryActivity } from '../../app/config/types';
+import { testGallery } from '../../app/config/testGallery';
 
 /** A gallery record with only what the search reads filled in meaningfully. */
 export function gallery(route: string, title: string, keywords: readonly string[]): PhotoGalleryActivity {
-  return {
-    kind: 'PhotoGalleryActivity',
-    route,
-    title,
-    icon: {
-      codePoint: 0xf302,
-      fontFamily: 'FontAwesome5_Solid',
-      fontPackage: 'fontawesome',
-      mirrored: false,
-    },
-    searchKeywords: keywords,
-    navigationStyle: 'backButton',
-    appBarActions: [],
-    theme: null,
-    backgroundImage: null,
-    showBanner: true,
-    bannerUnitNames: ['adMobBanner'],
-    interstitialUnitNames: ['adMobInterstitial'],
-    requiredPermissions: [],
-    bottomNavigationItems: [],
-    pictures: [],
-    columns: 2,
-    tileStyle: 'imageOnly',
-  };
+  return testGallery({ route, title, searchKeywords: keywords });
 }
 
 /** Keywords as this build's galleries have them: "photo", "gallery", then each title twice. */
