@@ -1,17 +1,17 @@
-type IonicHost = HTMLElement & { componentOnReady?: () => Promise<unknown> };
+const MAX_FRAMES = 60;
 
 /**
  * Ionic's button and item hosts take no focus themselves: their native button sits in their
- * shadow root, which exists only once the component is ready (a drawer drawn just now is not).
+ * shadow root, which a control drawn just now (the drawer's first rows, on a slow device) may not
+ * have rendered yet; then the focus waits for it, a frame at a time.
  */
-export function focusControl(element: Element | null | undefined): void {
-  const host = element as IonicHost | null | undefined;
-  const focus = () => {
-    const target = host?.shadowRoot?.querySelector<HTMLElement>('button') ?? host;
-    if (target instanceof HTMLElement) target.focus();
-  };
-  if (host?.componentOnReady) void host.componentOnReady().then(focus);
-  else focus();
+export function focusControl(element: Element | null | undefined, frames = MAX_FRAMES): void {
+  if (!(element instanceof HTMLElement)) return;
+  const inner = element.shadowRoot?.querySelector<HTMLElement>('button');
+  if (inner) inner.focus();
+  else if (element.tagName.includes('-') && frames > 0)
+    requestAnimationFrame(() => focusControl(element, frames - 1));
+  else element.focus();
 }
 
 /** The element that has the keyboard focus, inside shadow roots too. */
