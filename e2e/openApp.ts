@@ -27,11 +27,21 @@ export async function journalOf(page: Page, service: string, method?: string) {
   );
 }
 
-/** Dashboard → the first gallery → a tap on the tile of picture `index`. */
+/** Waits until every finite animation of the page has ended (page entrances, view transitions). */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const finite = document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity);
+    await Promise.all(finite.map((animation) => animation.finished.catch(() => undefined)));
+  });
+}
+
+/** Dashboard → the first gallery → a tap on the tile of picture `index`, until the viewer has settled. */
 export async function tapPicture(page: Page, index: number): Promise<void> {
   await page.locator('.dashboard-card').first().click();
   await page
     .getByRole('button', { name: /^Open picture / })
     .nth(index)
     .click();
+  await page.locator('.app-page').last().locator('.picture-viewer').waitFor();
+  await settled(page);
 }

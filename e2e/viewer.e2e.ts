@@ -180,10 +180,14 @@ test.describe('picture viewer', () => {
     await expect(title(page)).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Share' })).toHaveCount(0);
     await expect.poll(async () => covers((await picture.boundingBox())!, area)).toBe(true);
-    // Filling keeps the picture centred.
-    const filled = (await picture.boundingBox())!;
-    expect(filled.x + filled.width / 2).toBeCloseTo(area.x + area.width / 2, 0);
-    expect(filled.y + filled.height / 2).toBeCloseTo(area.y + area.height / 2, 0);
+    // Filling keeps the picture centred (read once the zoom has come to rest).
+    const offCentre = async () => {
+      const filled = (await picture.boundingBox())!;
+      const dx = filled.x + filled.width / 2 - (area.x + area.width / 2);
+      const dy = filled.y + filled.height / 2 - (area.y + area.height / 2);
+      return Math.max(Math.abs(dx), Math.abs(dy)) < 0.5;
+    };
+    await expect.poll(offCentre).toBe(true);
 
     const cdp = await page.context().newCDPSession(page);
     const centre = { x: area.x + area.width / 2, y: area.y + area.height / 2 };
