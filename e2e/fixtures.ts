@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import type { JournalEntry } from '../src/platform/simulated/journal';
 
 export { expect };
 
@@ -43,14 +44,7 @@ export const test = base.extend<AppFixtureOptions>({
   },
 });
 
-/** One call the simulated device received, as `window.device.journal` holds it. */
-export interface JournalEntry {
-  service: string;
-  method: string;
-  args: Record<string, unknown>;
-  reply?: unknown;
-  error?: string;
-}
+export type { JournalEntry };
 
 /** The journal of a simulated device so far. */
 export function journal(page: Page): Promise<JournalEntry[]> {

@@ -1,6 +1,8 @@
-import { useEffect, useId, useRef } from 'react';
+import { useId, useRef } from 'react';
 import type { LaunchNotice } from '../../app/config/types';
 import { linkify } from './linkify';
+import { useDialogFocus } from '../../screens/dialog/useDialogFocus';
+import '../../screens/dialog/modalScrim.css';
 import './launchNotice.css';
 
 /**
@@ -20,16 +22,10 @@ export function LaunchNoticeDialog({
   const textId = useId();
   const okRef = useRef<HTMLButtonElement>(null);
 
-  useEffect(() => {
-    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    okRef.current?.focus();
-    return () => {
-      if (previous?.isConnected) previous.focus();
-    };
-  }, []);
+  useDialogFocus(() => okRef.current);
 
   return (
-    <div className="launch-notice-backdrop">
+    <div className="modal-scrim">
       <div
         className="launch-notice"
         role="alertdialog"

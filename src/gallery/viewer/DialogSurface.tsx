@@ -1,7 +1,9 @@
-import { useEffect, useId, useRef, type ReactNode } from 'react';
+import { useId, useRef, type ReactNode } from 'react';
 import { useAppConfig } from '../../app/shell/context';
 import type { Theme } from '../../screens/theme/types';
 import { themeVariables } from '../../screens/theme/themeVariables';
+import { useDialogFocus } from '../../screens/dialog/useDialogFocus';
+import '../../screens/dialog/modalScrim.css';
 
 interface Props {
   /** The dialog's accessible name, also shown as its title when `showTitle` is set. */
@@ -24,20 +26,15 @@ export function DialogSurface({ title, showTitle = false, onDismiss, className, 
   const titleId = useId();
   const surface = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
-    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const first = surface.current?.querySelector<HTMLElement>(
-      'button, [href], [tabindex]:not([tabindex="-1"])',
-    );
-    (first ?? surface.current)?.focus();
-    return () => {
-      if (before?.isConnected) before.focus();
-    };
-  }, []);
+  useDialogFocus(
+    () =>
+      surface.current?.querySelector<HTMLElement>('button, [href], [tabindex]:not([tabindex="-1"])') ??
+      surface.current,
+  );
 
   return (
     <div
-      className="viewer-dialog-scrim"
+      className="modal-scrim viewer-dialog-scrim"
       style={themeVariables(theme ?? config.theme)}
       onClick={(event) => {
         if (event.target === event.currentTarget) onDismiss?.();
