@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { NavigatorHandle } from '../app/shell/NavigatorHandle';
+import type { NavigatorHandle } from '../core/navigation/NavigatorHandle';
 import { AdManager } from './AdManager';
 import type { NavigationParticipant } from './NavigationParticipant';
 import { activity } from './testing/fakeAds';

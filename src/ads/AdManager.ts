@@ -1,6 +1,6 @@
-import type { Activity } from '../app/config/types';
-import type { NavigatorHandle } from '../app/shell/NavigatorHandle';
-import { kindName } from '../app/config/kindName';
+import type { Activity } from '../core/config/types';
+import type { NavigatorHandle } from '../core/navigation/NavigatorHandle';
+import { kindName } from '../core/config/kindName';
 import { logEvent as defaultLogEvent } from '../telemetry/logEvent';
 import type { NavigationParticipant } from './NavigationParticipant';
 

@@ -1,5 +1,5 @@
-import type { Activity, AdUnitConfig } from '../app/config/types';
-import { consoleLog as defaultConsoleLog } from '../app/log/log';
+import type { Activity, AdUnitConfig } from '../core/config/types';
+import { consoleLog as defaultConsoleLog } from '../core/log/log';
 import { adSdk, BANNER_SIZE, type AdSdk, type BannerAd } from '../platform/ads';
 import { random as defaultRandom, type RandomSource } from '../platform/time';
 import { logEvent as defaultLogEvent } from '../telemetry/logEvent';

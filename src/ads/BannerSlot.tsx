@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { Activity } from '../app/config/types';
+import type { Activity } from '../core/config/types';
 import { BannerController } from './BannerController';
 import './bannerSlot.css';
 

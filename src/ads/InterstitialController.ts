@@ -1,5 +1,5 @@
-import type { Activity, AdUnitConfig } from '../app/config/types';
-import { consoleLog as defaultConsoleLog } from '../app/log/log';
+import type { Activity, AdUnitConfig } from '../core/config/types';
+import { consoleLog as defaultConsoleLog } from '../core/log/log';
 import { adSdk, type AdSdk, type InterstitialAd } from '../platform/ads';
 import {
   clock as defaultClock,

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { AppConfig } from '../app/config/types';
+import type { AppConfig } from '../core/config/types';
 import { AdManager } from './AdManager';
 import { BannerController } from './BannerController';
 import { InterstitialController } from './InterstitialController';

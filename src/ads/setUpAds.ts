@@ -1,4 +1,4 @@
-import type { AppConfig } from '../app/config/types';
+import type { AppConfig } from '../core/config/types';
 import { AdManager } from './AdManager';
 import { BannerController } from './BannerController';
 import { runGdprConsent as defaultRunGdprConsent } from './consent/consent';

@@ -3,8 +3,8 @@ import type {
   ActivityBase,
   DashboardActivity,
   PhotoGalleryActivity,
-} from '../app/config/types';
-import type { Theme } from '../screens/theme/types';
+} from '../core/config/types';
+import type { Theme } from '../core/theme/types';
 import { appName, publisherName } from './appInfo';
 import { buildSettings } from './buildSettings';
 import type { GallerySpec } from './galleries';

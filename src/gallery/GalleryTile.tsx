@@ -1,6 +1,6 @@
 import { useCallback, useState, useSyncExternalStore } from 'react';
-import type { GridTileStyle, PhotoGalleryActivity, Picture } from '../app/config/types';
-import { useNavigator } from '../app/shell/context';
+import type { GridTileStyle, PhotoGalleryActivity, Picture } from '../core/config/types';
+import { useNavigator } from '../core/navigation/context';
 import { AdManager } from '../ads/AdManager';
 import { assets } from '../platform/assets';
 import { MaterialIcon } from '../screens/icons/MaterialIcon';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { PhotoGalleryActivity } from '../app/config/types';
-import type { NavigatorHandle, PageRequest } from '../app/shell/NavigatorHandle';
+import type { PhotoGalleryActivity } from '../core/config/types';
+import type { NavigatorHandle, PageRequest } from '../core/navigation/NavigatorHandle';
 import { AdManager } from '../ads/AdManager';
 import type { NavigationParticipant } from '../ads/NavigationParticipant';
 import { openPicture } from './openPicture';

@@ -1,6 +1,6 @@
 import { flushSync } from 'react-dom';
-import type { PhotoGalleryActivity, Picture } from '../app/config/types';
-import type { NavigatorHandle } from '../app/shell/NavigatorHandle';
+import type { PhotoGalleryActivity, Picture } from '../core/config/types';
+import type { NavigatorHandle } from '../core/navigation/NavigatorHandle';
 import type { AdManager } from '../ads/AdManager';
 import { sharedElementTag } from './sharedElement';
 

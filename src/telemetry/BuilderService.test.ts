@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { BuilderServiceConfig } from '../app/config/types';
+import type { BuilderServiceConfig } from '../core/config/types';
 import { SocketFailure } from '../platform/failures';
 import { BuilderService, builderService, PING_INTERVAL_MS, REQUEST_TIMEOUT_MS } from './BuilderService';
 import { FakeHttp, FakeLifecycle, FakeTime, settle } from './testFakes';

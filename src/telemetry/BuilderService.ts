@@ -1,5 +1,5 @@
-import type { BuilderServiceConfig } from '../app/config/types';
-import { failureText } from '../app/log/log';
+import type { BuilderServiceConfig } from '../core/config/types';
+import { failureText } from '../core/log/log';
 import type { HttpClient } from '../platform/http';
 import { withDeadline } from '../platform/http/deadline';
 import type { LifecycleService, LifecycleState } from '../platform/lifecycle';

@@ -1,5 +1,5 @@
-import type { BuilderServiceConfig } from '../app/config/types';
-import { consoleLog } from '../app/log/log';
+import type { BuilderServiceConfig } from '../core/config/types';
+import { consoleLog } from '../core/log/log';
 import { http } from '../platform/http';
 import { lifecycle } from '../platform/lifecycle';
 import { clock, timers } from '../platform/time';

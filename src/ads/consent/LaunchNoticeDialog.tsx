@@ -1,5 +1,5 @@
 import { useId, useRef } from 'react';
-import type { LaunchNotice } from '../../app/config/types';
+import type { LaunchNotice } from '../../core/config/types';
 import { linkify } from './linkify';
 import { useDialogFocus } from '../../screens/dialog/useDialogFocus';
 import '../../screens/dialog/modalScrim.css';

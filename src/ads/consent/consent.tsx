@@ -1,6 +1,6 @@
-import type { LaunchNotice } from '../../app/config/types';
-import { debugLog, failureText } from '../../app/log/log';
-import type { NavigatorHandle } from '../../app/shell/NavigatorHandle';
+import type { LaunchNotice } from '../../core/config/types';
+import { debugLog, failureText } from '../../core/log/log';
+import type { NavigatorHandle } from '../../core/navigation/NavigatorHandle';
 import { buildAppConfig } from '../../config/appConfig';
 import { urlLauncher } from '../../platform/launcher';
 import { ConsentManager, type TrackingStatus } from './ConsentManager';

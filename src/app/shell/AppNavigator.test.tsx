@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { AppNavigator, type NavigatorDeps } from './AppNavigator';
-import { PageStack } from './PageStack';
+import { PageStack } from '../../core/navigation/PageStack';
 import { PageStackView } from './PageStackView';
-import { NavigatorContext } from './context';
+import { NavigatorContext } from '../../core/navigation/context';
 
 function setUp(startViewTransition?: NavigatorDeps['startViewTransition']) {
   const entries: string[] = ['#/dash'];

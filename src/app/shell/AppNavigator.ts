@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import type { NavigatorHandle, PageRequest } from './NavigatorHandle';
-import type { PageStack } from './PageStack';
+import type { NavigatorHandle, PageRequest } from '../../core/navigation/NavigatorHandle';
+import type { PageStack } from '../../core/navigation/PageStack';
 
 export type RouteTable = ReadonlyMap<string, () => ReactNode>;
 

@@ -1,9 +1,9 @@
 import { IonApp } from '@ionic/react';
 import { useEffect, useMemo } from 'react';
-import type { AppConfig } from '../config/types';
-import { ConfigContext, NavigatorContext } from './context';
+import type { AppConfig } from '../../core/config/types';
+import { ConfigContext, NavigatorContext } from '../../core/navigation/context';
 import { AppNavigator, type NavigatorDeps } from './AppNavigator';
-import { PageStack } from './PageStack';
+import { PageStack } from '../../core/navigation/PageStack';
 import { PageStackView } from './PageStackView';
 import { PlainPage } from './PlainPage';
 import { routeTable } from './routeTable';

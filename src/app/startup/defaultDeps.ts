@@ -1,5 +1,5 @@
 import { buildAppConfig } from '../../config/appConfig';
-import { setDebugSink } from '../log/log';
+import { setDebugSink } from '../../core/log/log';
 import { crashReporter } from '../../platform/crash';
 import { deviceInfo } from '../../platform/device';
 import { analyticsSdk } from '../../platform/analytics';

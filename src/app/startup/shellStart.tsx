@@ -13,8 +13,8 @@ import { crashReporter } from '../../platform/crash';
 import { systemBack } from '../../platform/back';
 import { showLaunchNoticeIfNeeded } from '../../ads';
 import { AppShell, type ShellServices } from '../shell/AppShell';
-import { firstFrameDrawn } from '../shell/firstFrame';
-import type { AppConfig } from '../config/types';
+import { firstFrameDrawn } from '../../core/loading/firstFrame';
+import type { AppConfig } from '../../core/config/types';
 
 // The UI's code: loaded beside the crash reporter's start and the initialisation routine, so that
 // it is ready by the time they complete.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AppConfig } from '../config/types';
+import type { AppConfig } from '../../core/config/types';
 import type { PlatformName } from '../../platform/device';
 import { startApp, type StartupDeps } from './startup';
 

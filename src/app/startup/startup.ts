@@ -1,5 +1,5 @@
-import type { AppConfig } from '../config/types';
-import type { LogSink } from '../log/log';
+import type { AppConfig } from '../../core/config/types';
+import type { LogSink } from '../../core/log/log';
 import type { PlatformName } from '../../platform/device';
 
 /** What startup calls, in the order it calls them; injected so the order is tested with fakes. */

@@ -1,7 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { Suspense, useCallback, useEffect, useId, useRef, useState } from 'react';
-import type { PhotoGalleryActivity, Picture } from '../../app/config/types';
-import { useAppConfig, useNavigator } from '../../app/shell/context';
+import type { PhotoGalleryActivity, Picture } from '../../core/config/types';
+import { useAppConfig, useNavigator } from '../../core/navigation/context';
 import { BannerSlot } from '../../ads/BannerSlot';
 import { assets } from '../../platform/assets';
 import { deviceInfo } from '../../platform/device';

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { getDebugSink, setDebugSink } from '../../app/log/log';
+import { getDebugSink, setDebugSink } from '../../core/log/log';
 import type { AssetBundle } from '../../platform/assets';
 import type { WallpaperRequest, WallpaperService } from '../../platform/wallpaper';
 

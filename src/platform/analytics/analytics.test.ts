@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { getDebugSink, setDebugSink } from '../../app/log/log';
+import { getDebugSink, setDebugSink } from '../../core/log/log';
 import { journal } from '../simulated/journal';
 import { NativeAnalytics, type AnalyticsPlugin } from './native';
 import { SimulatedAnalytics } from './simulated';

@@ -1,14 +1,14 @@
 import { IonItem, IonLabel, IonList } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { adManager } from '../../ads/AdManager';
-import { useAppConfig, useNavigator } from '../../app/shell/context';
+import { useAppConfig, useNavigator } from '../../core/navigation/context';
 import { useDrawer } from '../frame/DrawerContext';
 import { focusControl, focusedElement } from '../frame/focus';
 import { ActivityIcon } from '../icons/ActivityIcon';
 import { MaterialIcon } from '../icons/MaterialIcon';
 import { argbToCss, textStyleCss } from '../theme/css';
-import { drawerTheme } from '../theme/drawerTheme';
-import type { Theme } from '../theme/types';
+import { drawerTheme } from '../../core/theme/drawerTheme';
+import type { Theme } from '../../core/theme/types';
 import { DrawerHeader } from './DrawerHeader';
 import { useEdgeSwipe } from './useEdgeSwipe';
 import './drawer.css';

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { NavigatorHandle } from '../../app/shell/NavigatorHandle';
-import { NavigatorContext } from '../../app/shell/context';
+import type { NavigatorHandle } from '../../core/navigation/NavigatorHandle';
+import { NavigatorContext } from '../../core/navigation/context';
 import { DrawerContext, type DrawerControl } from './DrawerContext';
 import { LeadingButton } from './LeadingButton';
 

@@ -1,5 +1,5 @@
 import { IonButton } from '@ionic/react';
-import { useNavigator } from '../../app/shell/context';
+import { useNavigator } from '../../core/navigation/context';
 import { MaterialIcon } from '../icons/MaterialIcon';
 import { useDrawer } from './DrawerContext';
 

@@ -1,7 +1,7 @@
 import { IonRippleEffect } from '@ionic/react';
 import { useRef, type MouseEvent } from 'react';
 import { AdManager } from '../../ads/AdManager';
-import { useNavigator } from '../../app/shell/context';
+import { useNavigator } from '../../core/navigation/context';
 import { useOverscrollBounce } from '../scroll/useOverscrollBounce';
 import type { SearchResults } from './ActivitySearchCubit';
 import './search.css';

@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 import type { ReactNode } from 'react';
-import type { NavigatorHandle } from '../../app/shell/NavigatorHandle';
-import { NavigatorContext } from '../../app/shell/context';
+import type { NavigatorHandle } from '../../core/navigation/NavigatorHandle';
+import { NavigatorContext } from '../../core/navigation/context';
 
 /** A navigator that records pushes and lets a test press the system back. */
 export function fakeNavigator() {

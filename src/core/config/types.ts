@@ -1,4 +1,4 @@
-import type { Theme, TextStyle } from '../../screens/theme/types';
+import type { Theme, TextStyle } from '../theme/types';
 
 export interface IconDescriptor {
   readonly codePoint: number;
