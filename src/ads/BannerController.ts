@@ -20,13 +20,6 @@ export interface BannerDeps {
  * remote switch: a slot that may show one always requests one.
  */
 export class BannerController implements NavigationParticipant {
-  static #instance: BannerController | undefined;
-
-  static get instance(): BannerController {
-    BannerController.#instance ??= new BannerController();
-    return BannerController.#instance;
-  }
-
   units: BannerUnit[] = [];
   readonly #deps: BannerDeps;
 
@@ -73,8 +66,4 @@ export class BannerController implements NavigationParticipant {
     this.#deps.logEvent('v3-imp-banner-ad', { name: BANNER_KIND });
     this.#deps.consoleLog(`Admob banner imp ${String(banner)} loaded: ${banner.adapterName ?? 'null'}`);
   }
-}
-
-export function bannerController(): BannerController {
-  return BannerController.instance;
 }

@@ -4,13 +4,20 @@ import { AdManager } from './AdManager';
 import { BannerController } from './BannerController';
 import { InterstitialController } from './InterstitialController';
 import { setUpAds } from './setUpAds';
+import { RemoteSettingsStore } from '../telemetry/RemoteSettingsStore';
 import { FakeAdSdk } from './testing/fakeAds';
 
 function rig(bannerIds: string[], interstitialIds: string[]) {
   const trail: string[] = [];
   const sdk = new FakeAdSdk();
   const adManager = new AdManager(vi.fn());
-  const interstitials = new InterstitialController({ sdk, random: { next: () => 0.6 } });
+  const settings = new RemoteSettingsStore(300_000);
+  const interstitials = new InterstitialController({
+    sdk,
+    random: { next: () => 0.6 },
+    settings,
+    reportImpression: () => {},
+  });
   const banners = new BannerController({ sdk });
   let finishInit!: () => void;
   const deps = {

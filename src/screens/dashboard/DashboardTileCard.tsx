@@ -1,7 +1,6 @@
 import { IonRippleEffect } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import type { DashboardTile } from '../../core/config/types';
-import { adManager } from '../../ads/AdManager';
 import { useNavigator } from '../../core/navigation/context';
 import { usePageTheme } from '../frame/PageThemeContext';
 import { assets } from '../../platform/assets';
@@ -31,7 +30,7 @@ export function DashboardTileCard({ tile }: { tile: DashboardTile }) {
         aria-label={
           tile.pictureCount === undefined ? tile.title : `${tile.title}, ${tile.pictureCount} pictures`
         }
-        onClick={() => adManager().openActivity(navigator, tile.target)}
+        onClick={() => navigator.open(tile.target)}
       >
         {tile.pictureCount !== undefined && (
           <span className="dashboard-card-count" style={description}>

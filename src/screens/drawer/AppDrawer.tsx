@@ -1,6 +1,5 @@
 import { IonItem, IonLabel, IonList } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import { adManager } from '../../ads/AdManager';
 import { useAppConfig, useNavigator } from '../../core/navigation/context';
 import { useDrawer } from '../frame/DrawerContext';
 import { focusControl, focusedElement } from '../frame/focus';
@@ -82,7 +81,11 @@ export function AppDrawer({ theme: pageTheme }: { theme: Theme }) {
                 button
                 detail={false}
                 data-drawer-row
-                onClick={() => adManager().openActivityFromDrawer(navigator, entry.activity, close)}
+                onClick={() => {
+                  // Closes at once; an interstitial may come before the activity.
+                  close();
+                  navigator.open(entry.activity);
+                }}
               >
                 <span
                   slot="start"

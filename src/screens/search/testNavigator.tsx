@@ -8,6 +8,8 @@ export function fakeNavigator() {
   const handlers: (() => boolean)[] = [];
   const navigator: NavigatorHandle = {
     push: vi.fn(),
+    open: vi.fn(),
+    guarded: vi.fn((_destination, navigate: () => void) => navigate()),
     pushPage: vi.fn(),
     pop: vi.fn(),
     depth: 1,
