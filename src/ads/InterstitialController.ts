@@ -58,8 +58,10 @@ export class InterstitialController implements NavigationParticipant {
     this.#deps = { ...defaultDeps(), ...deps };
   }
 
-  /** Takes the configured units, starts loading each and draws the threshold. */
-  /** The delay is not the set-up's: the remote settings hold the configured one until a reply. */
+  /**
+   * Takes the configured units, starts loading each and draws the threshold. The delay is not the
+   * set-up's: the remote settings hold the configured one until a reply.
+   */
   setUp(configured: readonly AdUnitConfig[]): void {
     this.units = configured.map((unit) => new InterstitialUnit(unit.adUnitId, this));
     for (const unit of this.units) this.load(unit);
@@ -83,8 +85,9 @@ export class InterstitialController implements NavigationParticipant {
 
     let sameAsLast: InterstitialUnit | null = null;
     for (const unit of candidates) {
-      if (!unit.loading && !unit.loaded) this.load(unit);
-      if (!unit.loaded) continue;
+      // An ad on screen is followed by a new load when it goes.
+      if (unit.status.kind === 'idle') this.load(unit);
+      if (unit.status.kind !== 'ready') continue;
       if (!this.#adsEnabled()) continue;
       if (unit !== this.lastShownUnit) {
         this.pendingProceed = proceed;
@@ -107,13 +110,10 @@ export class InterstitialController implements NavigationParticipant {
   }
 
   load(unit: InterstitialUnit): void {
-    unit.loading = true;
-    unit.loaded = false;
+    unit.status = { kind: 'loading' };
     this.#deps.sdk.loadInterstitial(unit.adUnitId).then(
       (ad) => {
-        unit.loaded = true;
-        unit.loading = false;
-        unit.ad = ad;
+        unit.status = { kind: 'ready', ad };
         ad.fullScreenCallbacks = {
           onImpression: () => this.onImpression(ad),
           onDismissed: () => this.onGone(unit, ad),
@@ -122,16 +122,15 @@ export class InterstitialController implements NavigationParticipant {
         };
       },
       () => {
-        unit.loaded = false;
-        unit.loading = false;
+        unit.status = { kind: 'idle' };
       },
     );
   }
 
   private show(unit: InterstitialUnit): void {
-    const ad = unit.ad;
-    if (!unit.loaded || !ad) return;
-    unit.loaded = false;
+    if (unit.status.kind !== 'ready') return;
+    const { ad } = unit.status;
+    unit.status = { kind: 'showing', ad };
     ad.show().catch(() => this.onGone(unit, ad));
   }
 
@@ -151,8 +150,7 @@ export class InterstitialController implements NavigationParticipant {
       proceed?.();
     } finally {
       ad.dispose();
-      unit.ad = null;
-      if (!unit.loading && !unit.loaded) this.load(unit);
+      this.load(unit);
     }
   }
 

@@ -52,9 +52,9 @@ describe('setUpAds', () => {
     await done;
     expect(r.deps.initializeAdSdk).toHaveBeenCalledTimes(1);
     expect(r.adManager.participants).toEqual([r.interstitials, r.banners]);
-    expect(r.interstitials.units.map((u) => [u.adUnitId, u.controller, u.loading])).toEqual([
-      ['inter-1', r.interstitials, true],
-      ['inter-2', r.interstitials, true],
+    expect(r.interstitials.units.map((u) => [u.adUnitId, u.controller, u.status.kind])).toEqual([
+      ['inter-1', r.interstitials, 'loading'],
+      ['inter-2', r.interstitials, 'loading'],
     ]);
     expect(r.interstitials.minDelay).toBe(300_000);
     expect(r.interstitials.navigationThreshold).toBe(4);

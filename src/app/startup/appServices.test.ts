@@ -58,7 +58,7 @@ function launch() {
     let shown = 0;
     for (let i = 0; i < times; i++) {
       const [unit] = services.interstitials.units;
-      if (!unit!.loaded) sdk.loads.at(-1)!.succeed();
+      if (unit!.status.kind !== 'ready') sdk.loads.at(-1)!.succeed();
       await flush();
       const ad = unit!.ad as FakeInterstitialAd;
       services.adManager.guardNavigation(activity(), () => {});
