@@ -1,4 +1,4 @@
-import type { Activity, AdUnitConfig } from '../core/config/types';
+import type { Activity, AdKindName, AdUnitConfig } from '../core/config/types';
 import { consoleLog as defaultConsoleLog } from '../core/log/log';
 import { adSdk, BANNER_SIZE, type AdSdk, type BannerAd } from '../platform/ads';
 import { random as defaultRandom, type RandomSource } from '../platform/time';
@@ -6,7 +6,7 @@ import { logEvent as defaultLogEvent } from '../telemetry/logEvent';
 import { BannerUnit } from './BannerUnit';
 import type { NavigationParticipant } from './NavigationParticipant';
 
-export const BANNER_KIND = 'adMobBanner';
+export const BANNER_KIND: AdKindName = 'adMobBanner';
 
 export interface BannerDeps {
   readonly sdk: AdSdk;

@@ -1,4 +1,4 @@
-import type { Activity, AdUnitConfig } from '../core/config/types';
+import type { Activity, AdKindName, AdUnitConfig } from '../core/config/types';
 import { consoleLog as defaultConsoleLog } from '../core/log/log';
 import { adSdk, type AdSdk, type InterstitialAd } from '../platform/ads';
 import {
@@ -13,7 +13,7 @@ import { InterstitialUnit } from './InterstitialUnit';
 import type { NavigationParticipant } from './NavigationParticipant';
 import { drawThreshold, pacing } from './pacing';
 
-export const INTERSTITIAL_KIND = 'adMobInterstitial';
+export const INTERSTITIAL_KIND: AdKindName = 'adMobInterstitial';
 
 export interface InterstitialDeps {
   readonly sdk: AdSdk;

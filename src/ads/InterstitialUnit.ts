@@ -1,3 +1,4 @@
+import type { AdKindName } from '../core/config/types';
 import type { InterstitialAd } from '../platform/ads';
 import type { InterstitialController } from './InterstitialController';
 
@@ -10,7 +11,7 @@ export type UnitStatus =
 
 /** A configured interstitial unit at run time, with its status. */
 export class InterstitialUnit {
-  readonly kindName = 'adMobInterstitial';
+  readonly kindName: AdKindName = 'adMobInterstitial';
   status: UnitStatus = { kind: 'idle' };
 
   constructor(

@@ -1,4 +1,5 @@
 import type {
+  AdKindName,
   AboutActivity,
   ActivityBase,
   DashboardActivity,
@@ -14,8 +15,8 @@ import { dashboardBackground } from './pictures';
 import { aboutRoute, dashboardRoute, galleryFolder, galleryRoutes } from './routes';
 
 const none: readonly never[] = Object.freeze([]);
-const bannerNames = Object.freeze(['adMobBanner']);
-const interstitialNames = Object.freeze(['adMobInterstitial']);
+const bannerNames: readonly AdKindName[] = Object.freeze(['adMobBanner']);
+const interstitialNames: readonly AdKindName[] = Object.freeze(['adMobInterstitial']);
 
 const unused = { appBarActions: none, requiredPermissions: none, bottomNavigationItems: none } as const;
 
@@ -70,7 +71,7 @@ export function aboutActivity(): AboutActivity {
     icon: aboutIcon,
     title: 'About',
     searchKeywords: none,
-    navigationStyle: 'null',
+    navigationStyle: null,
     theme: null,
     backgroundImage: null,
     showBanner: false,

@@ -48,7 +48,7 @@ describe('the configuration of this build', () => {
     ]);
     expect(about).toMatchObject({
       publisherName: 'Velmora',
-      navigationStyle: 'null',
+      navigationStyle: null,
       theme: null,
       showBanner: false,
     });

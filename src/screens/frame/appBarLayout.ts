@@ -1,3 +1,4 @@
+import { ABOUT_ROUTE } from '../../core/config/routes';
 import type { AppBarAction } from '../../core/config/types';
 
 export interface AppBarLayout {
@@ -17,5 +18,5 @@ export function pageActions(
   own: readonly AppBarAction[],
   about: AppBarAction,
 ): readonly AppBarAction[] {
-  return route.includes('/about') ? own : [...own, about];
+  return route.includes(ABOUT_ROUTE) ? own : [...own, about];
 }
