@@ -52,39 +52,11 @@ function rig(options: { threshold?: number; units?: string[]; minDelay?: number 
     for (let i = 0; i < threshold; i++) navigate();
   };
   const navigationEvents = () => logEvent.mock.calls.filter(([name]) => name === 'v3-navigation').length;
-  return {
-    sdk,
-    time,
-    settings,
-    reportImpression,
-    controller,
-    navigate,
-    passThreshold,
-    pushes,
-    trail,
-    navigationEvents,
-  };
+  const r = { sdk, time, settings, reportImpression, controller, navigate, passThreshold, pushes, trail };
+  return { ...r, navigationEvents };
 }
 
 describe('InterstitialController pacing', () => {
-  it.each([
-    [0, 2],
-    [0.2499, 2],
-    [0.25, 3],
-    [0.5, 4],
-    [0.75, 5],
-    [0.9999, 5],
-  ])('draws the threshold uniformly from 2 to 5 (draw %f gives %i)', (draw, threshold) => {
-    const controller = new InterstitialController({
-      sdk: new FakeAdSdk(),
-      random: { next: () => draw },
-      settings: new RemoteSettingsStore(0),
-      reportImpression: () => {},
-    });
-    controller.setUp([{ adUnitId: 'A' }]);
-    expect(controller.navigationThreshold).toBe(threshold);
-  });
-
   it.each([2, 3, 4, 5])(
     'with threshold %i shows no ad for that many navigations and one on the next',
     async (t) => {

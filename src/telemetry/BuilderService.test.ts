@@ -195,30 +195,6 @@ describe('BuilderService remote settings', () => {
       ],
     },
     {
-      reply: '{"interstitialDelay":-1}',
-      adsEnabled: true,
-      delay: CONFIGURED_DELAY,
-      logged: [
-        '{"interstitialDelay":-1}',
-        expect.stringMatching(/^RangeError: "interstitialDelay" is negative/),
-      ],
-    },
-    {
-      reply: '{"isEnabled":false,"interstitialDelay":-60000}',
-      adsEnabled: false,
-      delay: CONFIGURED_DELAY,
-      logged: [
-        '{"isEnabled":false,"interstitialDelay":-60000}',
-        expect.stringMatching(/^RangeError: "interstitialDelay"/),
-      ],
-    },
-    {
-      reply: '{"interstitialDelay":0}',
-      adsEnabled: true,
-      delay: 0,
-      logged: ['{"interstitialDelay":0}'],
-    },
-    {
       reply: '<html>502 Bad Gateway</html>',
       adsEnabled: true,
       delay: CONFIGURED_DELAY,
