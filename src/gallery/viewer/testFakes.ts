@@ -21,6 +21,7 @@ export type Reply = number | undefined | Error;
 
 /** A wallpaper service that answers each screen number with a set reply and records the calls. */
 export class FakeWallpaperService implements WallpaperService {
+  readonly offered = true;
   readonly calls: WallpaperRequest[] = [];
   constructor(private readonly replies: Readonly<Record<number, Reply>>) {}
 
