@@ -1,6 +1,7 @@
 import { useCubit } from '../../core/cubit/useCubit';
 import type { PageStack } from '../../core/navigation/PageStack';
 import { PageErrorBoundary } from './PageErrorBoundary';
+import { BannerCover } from '../../ads/BannerContext';
 
 interface Props {
   readonly stack: PageStack;
@@ -22,7 +23,9 @@ export function PageStackView({ stack, onRenderError }: Props) {
             aria-hidden={!top || undefined}
             data-address={page.address}
           >
-            <PageErrorBoundary onError={onRenderError}>{page.render()}</PageErrorBoundary>
+            <BannerCover when={!top || dialogs.length > 0}>
+              <PageErrorBoundary onError={onRenderError}>{page.render()}</PageErrorBoundary>
+            </BannerCover>
           </div>
         );
       })}
