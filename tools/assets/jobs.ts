@@ -1,7 +1,7 @@
 /** The work list of the generator: one job per picture, card image and backdrop. */
 import { join } from 'node:path';
 import { dashboardBackground, galleryPictures, galleryTileImages } from '../../src/config/pictures.ts';
-import { pictureKey, thumbKey } from './outputs.ts';
+import { APP_ICON_SIDES, appIconKey, pictureKey, thumbKey } from './outputs.ts';
 import { hashSeed, mulberry32 } from './random.ts';
 import { renderAnimation, renderStill, type StillFormat } from './render.ts';
 import { backdrop } from './scenes/backdrop.ts';
@@ -85,6 +85,18 @@ export function buildJobs(publicDir: string): Job[] {
         out(dashboardBackground),
       ),
   });
+
+  // The icon is the first card's dawn, painted full bleed so that a maskable crop keeps it whole.
+  for (const side of APP_ICON_SIDES) {
+    const key = appIconKey(side);
+    jobs.push({
+      key,
+      kind: 'icon',
+      weight: side * side,
+      run: () =>
+        renderStill(paint('cloudSea', 'app-icon', side, side, { palettes: ['dawn'] }), 'png', out(key)),
+    });
+  }
 
   return jobs.sort((a, b) => b.weight - a.weight);
 }
