@@ -1,5 +1,6 @@
 import type { BuilderServiceConfig } from '../app/config/types';
 import { consoleLog } from '../app/log/log';
+import { backendOrigin } from '../platform/backend';
 import { http } from '../platform/http';
 import { lifecycle } from '../platform/lifecycle';
 import { clock, timers } from '../platform/time';
@@ -10,5 +11,12 @@ export function createBuilderService(
   config: BuilderServiceConfig,
   interstitials: InterstitialDelayReceiver,
 ): BuilderService {
-  return new BuilderService(config, interstitials, { http, timers, clock, lifecycle, log: consoleLog });
+  return new BuilderService(config, interstitials, {
+    http,
+    timers,
+    clock,
+    lifecycle,
+    log: consoleLog,
+    backendOrigin,
+  });
 }
