@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { ionicReactModules } from './tools/vite/ionicReactModules.ts';
 import { preloadFirstScreen } from './tools/vite/preloadFirstScreen.ts';
 import { webApp } from './tools/vite/webApp.ts';
+import { labBackend } from './tools/lab/backend/plugin.ts';
 
 // The native bundle (`--mode native`) is what `cap sync` copies into the Android and iOS
 // projects: it leaves out the simulated device, the device lab and the service worker.
@@ -12,7 +13,12 @@ export default defineConfig(({ mode }) => {
   const input: Record<string, string> = { index: resolve(import.meta.dirname, 'index.html') };
   if (!native) input.lab = resolve(import.meta.dirname, 'lab.html');
   return {
-    plugins: [react(), ionicReactModules(), preloadFirstScreen(), ...(native ? [] : webApp())],
+    plugins: [
+      react(),
+      ionicReactModules(),
+      preloadFirstScreen(),
+      ...(native ? [] : [labBackend(), ...webApp()]),
+    ],
     define: { __SIMULATION__: JSON.stringify(!native) },
     build: {
       outDir: native ? 'dist-native' : 'dist',
