@@ -3,9 +3,12 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test } from './fixtures';
+import { serveDistCopy } from './distCopy';
 import { settled, tapPicture } from './openApp';
 
 // The plain web is the installable, offline build: these flows open the app without a device.
+test.use({ serviceWorkers: 'allow' });
+
 async function openPlainWeb(page: Page): Promise<void> {
   await page.goto('/');
   await page.locator('.app-page').first().waitFor();
@@ -61,6 +64,58 @@ test.describe('the web app', () => {
     // The ping goes past the worker to the network (here the test's stand-in), never to a cache.
     await expect.poll(() => pings.length).toBeGreaterThan(0);
     expect(pings).not.toContain(true);
+  });
+
+  test('takes a new build at the next start, never under a running page', async ({ context }) => {
+    const site = await serveDistCopy();
+    try {
+      const page = await context.newPage();
+      await page.goto(`${site.origin}/`);
+      await page.locator('.app-page').first().waitFor();
+      await offlineReady(page);
+      site.redeployWorker();
+      const waiting = await page.evaluate(async () => {
+        const registration = (await navigator.serviceWorker.getRegistration())!;
+        await registration.update();
+        const worker = registration.installing ?? registration.waiting;
+        if (worker && worker.state !== 'installed') {
+          await new Promise((done) =>
+            worker.addEventListener('statechange', () => worker.state === 'installed' && done(null)),
+          );
+        }
+        return registration.waiting !== null;
+      });
+      expect(waiting).toBe(true);
+      // The running page keeps the build it started with and is not reloaded.
+      await page.evaluate(() => ((window as unknown as { marker: boolean }).marker = true));
+      await tapPicture(page, 0);
+      expect(await page.evaluate(() => (window as unknown as { marker?: boolean }).marker)).toBe(true);
+      expect(
+        await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())!.waiting !== null),
+      ).toBe(true);
+
+      // Once every page of the app is closed, the new build takes over and the next start runs it.
+      await page.close();
+      const worker = context.serviceWorkers().at(-1)!;
+      await expect
+        .poll(() =>
+          worker.evaluate(
+            () => (self as unknown as { registration: ServiceWorkerRegistration }).registration.waiting,
+          ),
+        )
+        .toBeNull();
+      const next = await context.newPage();
+      await next.goto(`${site.origin}/`);
+      await next.locator('.app-page').first().waitFor();
+      expect(
+        await next.evaluate(async () => {
+          const registration = (await navigator.serviceWorker.getRegistration())!;
+          return [registration.waiting, registration.active?.state, !!navigator.serviceWorker.controller];
+        }),
+      ).toEqual([null, 'activated', true]);
+    } finally {
+      await site.close();
+    }
   });
 
   // Chromium never offers to install from an incognito profile, which every test context is.

@@ -62,8 +62,10 @@ export function webApp(): PluginOption[] {
         ],
         globIgnores: ['lab.html', 'assets/lab-*'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        // The app is the root page alone: the lab, a picture opened in a tab of its own and any
+        // other address go to the network as they would without the worker.
         navigateFallback: 'index.html',
-        navigateFallbackDenylist: [/^\/lab\.html/],
+        navigateFallbackAllowlist: [/^\/(?:index\.html)?(?:\?.*)?$/],
         cleanupOutdatedCaches: true,
         // Claiming matters only at the first installation: later versions activate once no page
         // runs the old one, so there is nothing left to claim from.
