@@ -108,7 +108,10 @@ function NumberField({
         disabled={disabled}
         onBlur={(e) => {
           const entered = e.target.value.trim();
-          if (entered !== text) onChange(entered === '' ? null : Number(entered));
+          if (entered === text) return;
+          // The stand-in takes whole milliseconds only: anything else puts the value in force back.
+          if (entered !== '' && !/^\d+$/.test(entered)) e.target.value = text;
+          else onChange(entered === '' ? null : Number(entered));
         }}
         onKeyDown={(e) => {
           if (e.key === 'Enter') e.currentTarget.blur();
