@@ -1,7 +1,7 @@
 import { installSimulatedDevice } from './platform/simulated/install';
 import { startApp } from './app/startup/startup';
 import { defaultDeps } from './app/startup/defaultDeps';
-import { whenIdleAfterFirstFrame } from './app/shell/firstFrame';
+import { whenIdleAfterFirstFrame } from './core/loading/firstFrame';
 import { offlineCache } from './platform/offline';
 
 installSimulatedDevice();

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { useCubit, useOwnedCubit } from '../app/cubit/useCubit';
+import { useCubit, useOwnedCubit } from '../core/cubit/useCubit';
 import type { LifecycleState } from '../platform/lifecycle';
 import type { NetworkKind } from '../platform/simulated/controls';
 import { ConsolePanel } from './ConsolePanel';

@@ -2,7 +2,7 @@ import type { Plugin, PluginOption } from 'vite';
 import { VitePWA, type ManifestOptions } from 'vite-plugin-pwa';
 import { appName } from '../../src/config/appInfo.ts';
 import { dashboardBackground, galleryTileImages } from '../../src/config/pictures.ts';
-import { colorScheme } from '../../src/screens/theme/colorScheme.ts';
+import { colorScheme } from '../../src/core/theme/colorScheme.ts';
 import { APP_ICON_SIDES, appIconKey } from '../assets/outputs.ts';
 
 /** Viewed full pictures kept for offline use; the oldest go first beyond this. */

@@ -1,4 +1,4 @@
-import { consoleLog, failureText } from '../../app/log/log';
+import { consoleLog, failureText } from '../../core/log/log';
 import type { OfflineCache } from './index';
 
 /**
