@@ -15,7 +15,8 @@ async function openLab(page: Page): Promise<void> {
   // Every draw 0: an interstitial on the third guarded navigation.
   await fixRandom(page, 0);
   await page.goto('/lab.html');
-  await expect(app(page).getByRole('button', { name: GALLERY_CARD })).toBeVisible();
+  // The lab page and then the app in its frame both load before the dashboard shows.
+  await expect(app(page).getByRole('button', { name: GALLERY_CARD })).toBeVisible({ timeout: 15_000 });
 }
 
 /** Opens the gallery from the dashboard and goes back with the lab's system back, `times` times. */
