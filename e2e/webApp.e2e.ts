@@ -8,6 +8,8 @@ import { settled, tapPicture } from './openApp';
 
 // The plain web is the installable, offline build: these flows open the app without a device.
 test.use({ serviceWorkers: 'allow' });
+// Each flow waits for the worker to download the whole app before it starts on its walk.
+test.slow();
 
 async function openPlainWeb(page: Page): Promise<void> {
   await page.goto('/');
@@ -145,12 +147,21 @@ test.describe('the web app', () => {
     rmSync(profile, { recursive: true, force: true });
   });
 
-  test('a simulated device registers no service worker', async ({ page }) => {
+  test('a simulated device registers no service worker and is never answered by the plain web’s', async ({
+    page,
+  }) => {
+    const registrations = () =>
+      page.evaluate(() => navigator.serviceWorker.getRegistrations().then((r) => r.length));
     await page.goto('/?device=android');
     await page.locator('.app-page').first().waitFor();
     await tapPicture(page, 0);
-    expect(await page.evaluate(() => navigator.serviceWorker.getRegistrations().then((r) => r.length))).toBe(
-      0,
-    );
+    expect(await registrations()).toBe(0);
+
+    await openPlainWeb(page);
+    await offlineReady(page);
+    const device = await page.goto('/?device=ios&ads=nofill');
+    await page.locator('.app-page').first().waitFor();
+    expect(device!.fromServiceWorker()).toBe(false);
+    expect(await registrations()).toBe(1);
   });
 });

@@ -8,6 +8,13 @@ import { APP_ICON_SIDES, appIconKey } from '../assets/outputs.ts';
 /** Viewed full pictures kept for offline use; the oldest go first beyond this. */
 export const PICTURE_CACHE_ENTRIES = 60;
 
+/**
+ * The addresses the worker answers offline: the app's page on the plain web. A simulated device
+ * always loads the build being served (the lab rebuilds under it), and the lab, a picture opened
+ * in a tab of its own and any other address go to the network as they would without the worker.
+ */
+export const PLAIN_WEB_PAGE = /^\/(?:index\.html)?(?:\?(?!(?:.*&)?device=(?:android|ios)(?:&|$)).*)?$/;
+
 /** "#rrggbb" of an ARGB colour: the manifest takes no alpha. */
 export function manifestColor(argb: number): string {
   return `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
@@ -62,10 +69,8 @@ export function webApp(): PluginOption[] {
         ],
         globIgnores: ['lab.html', 'assets/lab-*'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-        // The app is the root page alone: the lab, a picture opened in a tab of its own and any
-        // other address go to the network as they would without the worker.
         navigateFallback: 'index.html',
-        navigateFallbackAllowlist: [/^\/(?:index\.html)?(?:\?.*)?$/],
+        navigateFallbackAllowlist: [PLAIN_WEB_PAGE],
         cleanupOutdatedCaches: true,
         // Claiming matters only at the first installation: later versions activate once no page
         // runs the old one, so there is nothing left to claim from.
