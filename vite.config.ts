@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { ionicReactModules } from './tools/vite/ionicReactModules.ts';
+import { nativeViewport } from './tools/vite/nativeViewport.ts';
 import { preloadFirstScreen } from './tools/vite/preloadFirstScreen.ts';
 
 // The native bundle (`--mode native`) is what `cap sync` copies into the Android and iOS
@@ -11,7 +12,7 @@ export default defineConfig(({ mode }) => {
   const input: Record<string, string> = { index: resolve(import.meta.dirname, 'index.html') };
   if (!native) input.lab = resolve(import.meta.dirname, 'lab.html');
   return {
-    plugins: [react(), ionicReactModules(), preloadFirstScreen()],
+    plugins: [react(), ionicReactModules(), preloadFirstScreen(), nativeViewport(native)],
     define: { __SIMULATION__: JSON.stringify(!native) },
     build: {
       outDir: native ? 'dist-native' : 'dist',

@@ -76,10 +76,28 @@ export class AppNavigator implements NavigatorHandle {
       if (dialog.dismissible) dialog.dismiss();
       return;
     }
+    if (!this.#askBackHandlers()) this.pop();
+  }
+
+  /**
+   * Escape on a keyboard: back for what back closes (a dialog, the drawer, the search panel, an
+   * unnamed page such as the picture viewer), but it never leaves an activity's page or the app.
+   */
+  onEscape(): void {
+    const dialogs = this.stack.state.dialogs;
+    const dialog = dialogs[dialogs.length - 1];
+    if (dialog) {
+      if (dialog.dismissible) dialog.dismiss();
+      return;
+    }
+    if (!this.#askBackHandlers() && this.stack.top.route === undefined && this.depth > 1) this.pop();
+  }
+
+  #askBackHandlers(): boolean {
     let consumed = false;
     // Every handler takes part in the press (the search panel closes itself even when closed).
     for (const handler of [...this.#backHandlers].reverse()) if (handler()) consumed = true;
-    if (!consumed) this.pop();
+    return consumed;
   }
 
   addBackHandler(handler: () => boolean): () => void {

@@ -28,14 +28,13 @@ export function DashboardTileCard({ tile }: { tile: DashboardTile }) {
         type="button"
         className="dashboard-card ion-activatable"
         style={{ borderRadius: tile.cornerRadius, backgroundImage: `url("${assets.url(tile.image)}")` }}
-        aria-label={
-          tile.pictureCount === undefined ? tile.title : `${tile.title}, ${tile.pictureCount} pictures`
-        }
         onClick={() => adManager().openActivity(navigator, tile.target)}
       >
         {tile.pictureCount !== undefined && (
           <span className="dashboard-card-count" style={description}>
             {tile.pictureCount}
+            {/* The name reads as the card is seen, count first: "30 pictures, Sunrise Notes". */}
+            <span className="visually-hidden"> pictures,</span>
           </span>
         )}
         <span className="dashboard-card-strip">
