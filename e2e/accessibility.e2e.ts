@@ -22,9 +22,16 @@ test.describe('every screen and dialog passes the accessibility scan', () => {
   test('gallery, viewer, share sheet @ios', async ({ page }, testInfo) => {
     await openApp(page, testInfo, { ads: 'fill' });
     await page.locator('.dashboard-card').first().click();
-    await expect(top(page).getByRole('button', { name: /^Open picture / }).first()).toBeVisible();
+    await expect(
+      top(page)
+        .getByRole('button', { name: /^Open picture / })
+        .first(),
+    ).toBeVisible();
     await expectAccessible(page, testInfo);
-    await top(page).getByRole('button', { name: /^Open picture / }).nth(2).click();
+    await top(page)
+      .getByRole('button', { name: /^Open picture / })
+      .nth(2)
+      .click();
     await viewer(page).locator('.swiper-slide-active img[data-status="loaded"]').waitFor();
     await expectAccessible(page, testInfo);
     await viewer(page).getByRole('button', { name: 'Share' }).click();

@@ -98,7 +98,7 @@ export function PicturePager({ pictures, initialIndex, currentIndex, handle, ...
       fill,
       step: (direction) => {
         const swiper = swiperRef.current;
-        if (!swiper || swiper.animating) return;
+        if (!swiper) return;
         if (direction > 0) swiper.slideNext();
         else swiper.slidePrev();
       },

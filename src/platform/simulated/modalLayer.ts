@@ -23,4 +23,3 @@ export function focusBack(previous: HTMLElement | null, doc: Document): void {
   const dialogs = doc.querySelectorAll<HTMLElement>('[aria-modal="true"]');
   dialogs[dialogs.length - 1]?.querySelector<HTMLElement>('button, [href]')?.focus();
 }
-

@@ -33,10 +33,10 @@ export function DashboardTileCard({ tile }: { tile: DashboardTile }) {
         {tile.pictureCount !== undefined && (
           <span className="dashboard-card-count" style={description}>
             {tile.pictureCount}
-            {/* The name reads as the card is seen, count first: "30 pictures, Sunrise Notes". */}
-            <span className="visually-hidden"> pictures,</span>
           </span>
         )}
+        {/* The name reads as the card is seen, count first: "30 pictures, Sunrise Notes". */}
+        {tile.pictureCount !== undefined && <span className="visually-hidden"> pictures,</span>}
         <span className="dashboard-card-strip">
           <span className="dashboard-card-title" style={title}>
             {tile.title}
