@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import type { Activity } from '../config/types';
+
+/** A page the navigator can show: a named route, or an unnamed page such as the picture viewer. */
+export interface PageRequest {
+  /** The route name for a named page; absent for an unnamed page. */
+  readonly route?: string;
+  /** What the address's hash names while the page is on top, e.g. "/about" or "/photogallery_x/picture/5". */
+  readonly address: string;
+  readonly render: () => ReactNode;
+  /** Wrap the page change in a view transition where the browser has them (shared elements). */
+  readonly viewTransition?: boolean;
+}
+
+/**
+ * A step every guarded navigation passes: it calls `proceed` to let the navigation go on (now, or
+ * later, after an ad), or never to stop it.
+ */
+export type NavigationGuard = (destination: Activity, proceed: () => void) => void;
+
+/** Handle on the app's page stack, reachable outside screens (dialogs, navigations after an ad). */
+export interface NavigatorHandle {
+  /** A user's navigation to an activity: through the guards, then its route is pushed. */
+  open(activity: Activity): void;
+  /** Runs `navigate` as a navigation to `destination` once the guards let it through. */
+  guarded(destination: Activity, navigate: () => void): void;
+  /** Pushes a route of the route table by name. */
+  push(route: string): void;
+  pushPage(page: PageRequest): void;
+  /** Pops the top page (leaves the app when the dashboard stands alone). */
+  pop(): void;
+  /** The number of pages on the stack. */
+  readonly depth: number;
+  /**
+   * Shows a modal dialog above every page. `render` receives `close`, which removes the dialog and
+   * resolves the promise with its argument. The dialog is removed on back with `undefined` unless
+   * `dismissible` is false.
+   */
+  showDialog<T>(
+    render: (close: (result?: T) => void) => ReactNode,
+    options?: { dismissible?: boolean },
+  ): Promise<T | undefined>;
+  /** Runs `callback` once after the next frame has been drawn. */
+  afterFrame(callback: () => void): void;
+  /**
+   * Registers a handler that takes part in every system back press before the page is popped;
+   * it returns true when it consumed the press. The latest registration is asked first.
+   */
+  addBackHandler(handler: () => boolean): () => void;
+}
