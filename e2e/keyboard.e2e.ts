@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openApp, settled } from './openApp';
+import { openApp, settled, tapPicture } from './openApp';
 
 const top = (page: Page) => page.locator('.app-page').last();
 
@@ -154,4 +154,58 @@ test('keyboard only: dashboard, gallery, three pictures, back twice, drawer, abo
   await expect(page.locator('.app-page')).toHaveCount(1);
   // The row that opened the about page is in the closed drawer: the menu button takes the focus.
   await expectFocusOn(page, menuButton);
+});
+
+test('keyboard only: the crop screen, its crop button and the location dialog, Escape and back', async ({
+  page,
+}, testInfo) => {
+  await openApp(page, testInfo, { ads: 'nofill' });
+  await tapPicture(page, 1);
+  const viewer = top(page).locator('.picture-viewer');
+  const setWallpaper = viewer.getByRole('button', { name: 'Set as wallpaper' });
+  await tabTo(page, setWallpaper);
+  await page.keyboard.press('Enter');
+  const crop = viewer.locator('.crop-screen');
+  await expect(crop.locator('.crop-editor')).toHaveAttribute('data-ready', 'true');
+  await expectFocusOn(page, crop.getByRole('heading', { level: 1 }));
+  const cropButton = crop.getByRole('button', { name: 'Crop and set as wallpaper' });
+  await tabTo(page, cropButton);
+  await expectFocusOn(page, cropButton);
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+  await expect(dialog.getByRole('button', { name: 'Home screen' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expectFocusOn(page, setWallpaper);
+  // Closing the crop screen gives the focus back to its button too.
+  await page.keyboard.press('Enter');
+  await expectFocusOn(page, crop.getByRole('heading', { level: 1 }));
+  await tabTo(page, crop.getByRole('button', { name: 'Close' }), 'Shift+Tab');
+  await page.keyboard.press('Enter');
+  await expectFocusOn(page, setWallpaper);
+});
+
+test.describe('a dialog over a dialog', () => {
+  test.use({ launchNoticeShown: false });
+
+  test('the consent form over the launch notice takes the focus, so Enter answers the form @ios', async ({
+    page,
+  }, testInfo) => {
+    await openApp(page, testInfo, { ads: 'nofill', gdprStatus: 'REQUIRED', gdprForm: 'prompt' });
+    const form = page.getByRole('dialog', { name: 'Consent form' });
+    const notice = page.getByRole('alertdialog');
+    await expect(form).toBeVisible();
+    await expect(notice).toBeAttached();
+    await expect(form.getByRole('button', { name: 'Consent', exact: true })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(form.getByRole('button', { name: 'Do not consent' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(form).toHaveCount(0);
+    // The notice is still there, and now has the focus on its only button.
+    await expect(notice.getByRole('button', { name: 'OK' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(notice).toBeVisible();
+    await page.keyboard.press('Enter');
+    await expect(notice).toHaveCount(0);
+  });
 });

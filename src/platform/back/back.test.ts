@@ -20,7 +20,7 @@ describe('SimulatedBack', () => {
     expect(handler).toHaveBeenCalledTimes(1);
   });
 
-  it('closes an open share sheet first, gives the focus back, and only then reaches the app', () => {
+  it('closes an open share sheet first, gives the focus back, and only then reaches the app', async () => {
     document.body.innerHTML = '<div id="root"><button>Share</button></div>';
     const opener = document.querySelector('button')!;
     opener.focus();
@@ -28,6 +28,7 @@ describe('SimulatedBack', () => {
     const handler = vi.fn();
     new SimulatedBack(control).onBack(handler);
     showSimulatedShareSheet('Share', ['Dawn.jpg']);
+    await new Promise((frame) => requestAnimationFrame(frame));
     expect(document.activeElement?.getAttribute('role')).toBe('dialog');
     expect(document.getElementById('root')!.inert).toBe(true);
     control.emit();

@@ -19,7 +19,6 @@ export function closeSimulatedShareSheet(): boolean {
 export function showSimulatedShareSheet(title: string, fileNames: readonly string[]): void {
   closeSimulatedShareSheet();
   document.getElementById(SHEET_ID)?.remove();
-  const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   const scrim = document.createElement('div');
   scrim.id = SHEET_ID;
   scrim.style.cssText =
@@ -45,9 +44,18 @@ export function showSimulatedShareSheet(title: string, fileNames: readonly strin
   sheet.append(heading, list);
   scrim.append(sheet);
   document.body.append(scrim);
-  const uncover = coverPage(scrim, document);
+  // The sheet slides in as the app's progress dialog goes: it takes the focus once the app has
+  // given it back to the control that asked for the share, the one to return to.
+  let previous: HTMLElement | null = null;
+  let uncover = () => {};
+  const takeFocus = requestAnimationFrame(() => {
+    previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    uncover = coverPage(scrim, document);
+    sheet.focus();
+  });
   const close = () => {
     closeOpenSheet = null;
+    cancelAnimationFrame(takeFocus);
     scrim.remove();
     uncover();
     focusBack(previous, document);
@@ -63,5 +71,4 @@ export function showSimulatedShareSheet(title: string, fileNames: readonly strin
     event.stopPropagation();
     close();
   });
-  sheet.focus();
 }

@@ -17,9 +17,11 @@ export function coverPage(layer: HTMLElement, doc: Document): () => void {
 /** Where the focus goes back to: where it was, or else into the app's topmost modal dialog. */
 export function focusBack(previous: HTMLElement | null, doc: Document): void {
   if (previous?.isConnected && previous !== doc.body) {
-    previous.focus();
+    // An Ionic control is focused through the native button in its shadow root.
+    (previous.shadowRoot?.querySelector('button') ?? previous).focus();
     return;
   }
   const dialogs = doc.querySelectorAll<HTMLElement>('[aria-modal="true"]');
-  dialogs[dialogs.length - 1]?.querySelector<HTMLElement>('button, [href]')?.focus();
+  const dialog = dialogs[dialogs.length - 1];
+  (dialog?.querySelector<HTMLElement>('button') ?? dialog?.querySelector<HTMLElement>('[href]'))?.focus();
 }
