@@ -91,13 +91,7 @@ export class AppNavigator implements NavigatorHandle {
 
   /** Android back button or the simulated control: dialogs, then back handlers, then the page. */
   onSystemBack(): void {
-    const dialogs = this.stack.state.dialogs;
-    const dialog = dialogs[dialogs.length - 1];
-    if (dialog) {
-      if (dialog.dismissible) dialog.dismiss();
-      return;
-    }
-    if (!this.#askBackHandlers()) this.pop();
+    if (!this.#closeWithin()) this.pop();
   }
 
   /**
@@ -105,16 +99,20 @@ export class AppNavigator implements NavigatorHandle {
    * unnamed page such as the picture viewer), but it never leaves an activity's page or the app.
    */
   onEscape(): void {
+    if (!this.#closeWithin() && this.stack.top.route === undefined && this.depth > 1) this.pop();
+  }
+
+  /**
+   * What a back press closes before the page, answering whether it took the press: the top dialog
+   * (one that is not dismissible stays, and still takes it), else the back handlers.
+   */
+  #closeWithin(): boolean {
     const dialogs = this.stack.state.dialogs;
     const dialog = dialogs[dialogs.length - 1];
     if (dialog) {
       if (dialog.dismissible) dialog.dismiss();
-      return;
+      return true;
     }
-    if (!this.#askBackHandlers() && this.stack.top.route === undefined && this.depth > 1) this.pop();
-  }
-
-  #askBackHandlers(): boolean {
     let consumed = false;
     // Every handler takes part in the press (the search panel closes itself even when closed).
     for (const handler of [...this.#backHandlers].reverse()) if (handler()) consumed = true;
