@@ -6,7 +6,7 @@ test.describe.configure({ mode: 'serial' });
 // The lab is a page for a desktop browser, with the phone in a frame of its own.
 test.use({ viewport: { width: 1500, height: 950 }, isMobile: false, hasTouch: false, deviceScaleFactor: 1 });
 
-const GALLERY_CARD = /^Golden Hour, \d+ pictures$/;
+const GALLERY_CARD = /^\d+ pictures, Golden Hour$/;
 
 const app = (page: Page) => page.frameLocator('iframe');
 const backendLog = (page: Page) => page.getByRole('list', { name: 'Backend requests' });
