@@ -1,8 +1,8 @@
 /**
  * A deterministic text form of everything the app compiles in, so that a configuration made
  * from a description can be compared with the one the app had before it was generated.
- * Keys are sorted, maps keep their order, and a property hidden from listings (the signing
- * key) is named but not written out.
+ * Keys are sorted, maps keep their order, and the signing key (a secret of the build's
+ * environment, hidden from listings) is named but not written out.
  */
 import type { AppConfig } from '../../src/app/config/types';
 
@@ -17,7 +17,7 @@ export function plain(value: unknown): Plain {
   const out: Record<string, Plain> = {};
   for (const key of Object.getOwnPropertyNames(value).sort()) {
     const descriptor = Object.getOwnPropertyDescriptor(value, key)!;
-    out[key] = descriptor.enumerable ? plain(descriptor.value) : '[hidden]';
+    out[key] = descriptor.enumerable && !/signingKey/i.test(key) ? plain(descriptor.value) : '[hidden]';
   }
   return out;
 }
