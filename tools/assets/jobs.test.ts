@@ -6,7 +6,7 @@ import sharp from 'sharp';
 import { afterAll, describe, expect, it } from 'vitest';
 import { dashboardBackground, galleryTileImages } from '../../src/config/pictures.ts';
 import { buildJobs } from './jobs.ts';
-import { allOutputs, pictureKeys } from './outputs.ts';
+import { allOutputs, drawnPictures } from './outputs.ts';
 import { renderAnimation, renderStill } from './render.ts';
 import { artKinds, dealKinds, paint, photoKinds } from './scenes/index.ts';
 
@@ -14,11 +14,17 @@ const dir = mkdtempSync(join(tmpdir(), 'assets-test-'));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 describe('asset jobs', () => {
-  it('make every full-size file once, and every picture has a thumbnail', () => {
-    const keys = buildJobs(dir).map((job) => job.key);
-    const expected = [...pictureKeys(), ...Object.values(galleryTileImages), dashboardBackground];
-    expect([...keys].sort()).toEqual([...expected].sort());
-    expect(allOutputs()).toEqual(expect.arrayContaining(pictureKeys().map((k) => `thumbs/${k}.webp`)));
+  it('draw every file once, each seeded by its key in the app so it looks as it always did', () => {
+    const jobs = buildJobs(dir);
+    expect(jobs.length).toBe(allOutputs().length);
+    const seeds = jobs.map((job) => job.key);
+    expect(new Set(seeds).size).toBe(seeds.length);
+    const keys = [
+      ...drawnPictures().map((p) => p.seed),
+      ...Object.values(galleryTileImages),
+      dashboardBackground,
+    ];
+    expect(seeds).toEqual(expect.arrayContaining(keys));
   });
 
   it('deal kinds so that neighbours differ and every kind turns up', () => {
@@ -51,30 +57,16 @@ describe('encoding', () => {
   it.each([
     ['jpg', 'jpeg'],
     ['png', 'png'],
-  ] as const)(
-    'writes a %s picture and a WebP thumbnail about 400 px on the short side',
-    async (type, format) => {
-      const file = join(dir, `still.${type}`);
-      await renderStill(paint('seaSunset', `k.${type}`, 900, 1600), type, file, `${file}.webp`);
-      expect(await sharp(file).metadata()).toMatchObject({ format, width: 900, height: 1600 });
-      expect(await sharp(`${file}.webp`).metadata()).toMatchObject({
-        format: 'webp',
-        width: 400,
-        height: 711,
-      });
-    },
-  );
+  ] as const)('writes a %s picture', async (type, format) => {
+    const file = join(dir, `still.${type}`);
+    await renderStill(paint('seaSunset', `k.${type}`, 900, 1600), type, file);
+    expect(await sharp(file).metadata()).toMatchObject({ format, width: 900, height: 1600 });
+  });
 
-  it('writes an animated GIF and an animated WebP thumbnail of the same frames', async () => {
+  it('writes an animated GIF of the frames', async () => {
     const frames = [0, 0.25, 0.5, 0.75].map((t) => paint('seaSunset', 'k.gif', 480, 854, { t }));
     const file = join(dir, 'moving.gif');
-    await renderAnimation(frames, file, `${file}.webp`);
+    await renderAnimation(frames, file);
     expect(await sharp(file).metadata()).toMatchObject({ format: 'gif', pages: 4, width: 480, loop: 0 });
-    expect(await sharp(`${file}.webp`).metadata()).toMatchObject({
-      format: 'webp',
-      pages: 4,
-      width: 400,
-      loop: 0,
-    });
   });
 });

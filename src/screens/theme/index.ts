@@ -1,9 +1,9 @@
 export * from './types';
-export { colorScheme } from './colorScheme';
 export { brightnessEstimate, relativeLuminance, withOpacity } from './color';
 export { deriveTheme } from './deriveTheme';
 export { materialTypography2018 } from './typography';
 export { buildAppTheme, buildDashboardTheme, buildGalleryTheme, configuredTextStyles } from './appTheme';
+export type { ThemeSettings } from './appTheme';
 export { drawerTheme } from './drawerTheme';
 export { recolorIcon, recolorText, resolveTextTheme } from './textThemes';
 export { argbToCss, argbToRgbList, fontFamilyCss, fontShorthand, textStyleCss } from './css';

@@ -4,8 +4,9 @@ import { textStyleCss } from './css';
 import { drawerTheme } from './drawerTheme';
 import { fakeFonts } from './fakeFonts';
 import { themeVariables } from './themeVariables';
+import { themeSettings } from '../../config/themeSettings';
 
-const appTheme = buildAppTheme(fakeFonts(), 'android');
+const appTheme = buildAppTheme(fakeFonts(), 'android', themeSettings);
 const vars = (theme = appTheme) => themeVariables(theme) as Record<string, string>;
 
 describe('themeVariables', () => {
