@@ -28,8 +28,11 @@ export interface Inspected {
 
 export type Inspection = { ok: true; picture: Inspected; fresh: boolean } | { ok: false; problem: Problem };
 
+let writes = 0;
+
+// Two pictures with the same bytes may be inspected at once: each writes its own temporary file.
 async function writeAtomically(path: string, data: Buffer | string): Promise<void> {
-  const temp = `${path}.${process.pid}.tmp`;
+  const temp = `${path}.${process.pid}-${writes++}.tmp`;
   await writeFile(temp, data);
   await rename(temp, path);
 }
@@ -69,7 +72,7 @@ export async function inspectPicture(
   const width = meta.width ?? 0;
   const height = meta.pageHeight ?? meta.height ?? 0;
   if (width * height > MAX_PIXELS) {
-    const megapixels = ((width * height) / 1e6).toFixed(1);
+    const megapixels = ((width * height) / 1e6).toFixed(2);
     return {
       ok: false,
       problem: { file, message: `${width} × ${height} is ${megapixels} megapixels: at most 40 megapixels` },
