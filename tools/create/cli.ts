@@ -13,7 +13,13 @@ import { DescriptionError, formatProblem } from './problems.ts';
 
 export const root = resolve(import.meta.dirname, '../..');
 
-export async function main(args: readonly string[]): Promise<number> {
+export const cacheDir = join(root, 'node_modules/.cache/sunrise-notes-create');
+
+/**
+ * Makes the app of the folder; `into` is the project it is written to (this one unless a build
+ * of an example wants its own). Answers the exit code.
+ */
+export async function main(args: readonly string[], into = root): Promise<number> {
   const { values } = parseArgs({ args: [...args], options: { from: { type: 'string' } } });
   if (!values.from) {
     console.error('usage: npm run create -- --from <app folder>');
@@ -27,9 +33,9 @@ export async function main(args: readonly string[]): Promise<number> {
   const { create } = await import('./create.ts');
   const started = performance.now();
   let code = 0;
-  await withLock(join(root, 'node_modules/.cache/sunrise-notes-create'), async () => {
+  await withLock(cacheDir, async () => {
     try {
-      const result = await create({ from: dir, root });
+      const result = await create({ from: dir, root: into, cacheDir });
       for (const warning of result.warnings) console.warn(`warning: ${formatProblem(warning)}`);
       const seconds = ((performance.now() - started) / 1000).toFixed(1);
       console.log(

@@ -16,6 +16,7 @@ export interface Staging {
 
 export function stage(root: string, targets: readonly string[]): Staging {
   // Inside the project, so the moves stay on one file system and are renames.
+  mkdirSync(root, { recursive: true });
   const dir = mkdtempSync(join(root, '.create-tmp-'));
   const staged = (target: string) => join(dir, 'new', target);
   return {
