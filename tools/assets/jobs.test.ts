@@ -3,12 +3,16 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import { dashboardBackground, galleryTileImages } from '../../src/config/pictures.ts';
 import { buildJobs } from './jobs.ts';
 import { allOutputs, drawnPictures } from './outputs.ts';
 import { renderAnimation, renderStill } from './render.ts';
 import { artKinds, dealKinds, paint, photoKinds } from './scenes/index.ts';
+
+// Encoding runs beside the other test files: keep to one thread, and allow for a busy machine.
+sharp.concurrency(1);
+vi.setConfig({ testTimeout: 30_000 });
 
 const dir = mkdtempSync(join(tmpdir(), 'assets-test-'));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));

@@ -4,11 +4,16 @@ import { join } from 'node:path';
 import { PassThrough } from 'node:stream';
 import sharp from 'sharp';
 import { stringify } from 'yaml';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { create, ICON_SOURCE } from './create';
 import { DescriptionError } from './problems';
 import { picture, testApp, testDescription } from './testApp';
 import { galleryCountWarning } from './warnings';
+
+// Decoding runs beside the other test files: keep to a few threads, and allow for a busy machine.
+sharp.concurrency(1);
+vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 });
+const lanes = 2;
 
 type Tree = Record<string, unknown>;
 
@@ -27,7 +32,7 @@ const quiet = () => new PassThrough() as unknown as NodeJS.WriteStream;
 
 async function failure(app: string, root: string): Promise<string> {
   try {
-    await create({ from: app, root, cacheDir: join(root, 'cache'), out: quiet() });
+    await create({ from: app, root, cacheDir: join(root, 'cache'), out: quiet(), lanes });
   } catch (error) {
     if (error instanceof DescriptionError) return error.message;
     throw error;
@@ -191,7 +196,7 @@ describe('a good app folder', () => {
     const out = new PassThrough();
     let printed = '';
     out.on('data', (chunk) => (printed += chunk));
-    const result = await create({ from: app, root, cacheDir: join(root, 'cache'), out: out as never });
+    const result = await create({ from: app, root, cacheDir: join(root, 'cache'), out: out as never, lanes });
     const module = readFileSync(join(root, 'src/config/generated/app.ts'), 'utf8');
     const env = readFileSync(join(root, '.env'), 'utf8');
     for (const text of [module, env])
@@ -218,7 +223,7 @@ describe('a good app folder', () => {
   it('redoes only the pictures that changed', async () => {
     const { app, root } = folders;
     await picture(join(app, 'pictures/one/Dune at dusk.jpg'), 1080, 2000);
-    const result = await create({ from: app, root, cacheDir: join(root, 'cache'), out: quiet() });
+    const result = await create({ from: app, root, cacheDir: join(root, 'cache'), out: quiet(), lanes });
     expect(result).toMatchObject({ pictures: 7, redone: 1 });
   });
 });
@@ -228,7 +233,7 @@ describe('warnings', () => {
     const description = changed('theme.colours.primary', '#E6AFC9');
     const { app, root } = await testApp(description);
     await picture(join(app, 'pictures/two/Small.jpg'), 720, 1280);
-    const result = await create({ from: app, root, cacheDir: join(root, 'cache'), out: quiet() });
+    const result = await create({ from: app, root, cacheDir: join(root, 'cache'), out: quiet(), lanes });
     expect(result.warnings.map((w) => [w.file, w.field, w.message])).toEqual([
       [
         'app.yaml',

@@ -38,6 +38,8 @@ export interface CreateOptions {
   readonly root: string;
   readonly cacheDir?: string;
   readonly out?: NodeJS.WriteStream;
+  /** Pictures worked on at once; one per core unless told. */
+  readonly lanes?: number;
 }
 
 export interface CreateResult {
@@ -52,7 +54,7 @@ interface Source {
   readonly derived: readonly DerivedImage[];
 }
 
-async function pool<T, R>(items: readonly T[], work: (item: T) => Promise<R>): Promise<R[]> {
+async function pool<T, R>(items: readonly T[], lanes: number, work: (item: T) => Promise<R>): Promise<R[]> {
   const results: R[] = new Array(items.length);
   let next = 0;
   const lane = async () => {
@@ -61,7 +63,7 @@ async function pool<T, R>(items: readonly T[], work: (item: T) => Promise<R>): P
       results[i] = await work(items[i]);
     }
   };
-  await Promise.all(Array.from({ length: Math.min(availableParallelism(), items.length) }, lane));
+  await Promise.all(Array.from({ length: Math.min(lanes, items.length) }, lane));
   return results;
 }
 
@@ -113,7 +115,8 @@ export async function create(options: CreateOptions): Promise<CreateResult> {
   const bar = progress('pictures', sources.length, options.out);
   const inspected = new Map<string, Inspected>();
   let redone = 0;
-  await pool(sources, async (source) => {
+  const lanes = options.lanes ?? availableParallelism();
+  await pool(sources, lanes, async (source) => {
     const result = await inspectPicture(join(dir, source.file), source.file, source.derived, cacheDir);
     bar.tick();
     if (!result.ok) problems.push(result.problem);
@@ -176,7 +179,7 @@ export async function create(options: CreateOptions): Promise<CreateResult> {
     interstitialDelay: description.ads.interstitialDelay,
     activities,
   };
-  await write(root, dir, from, description, app, keys, inspected);
+  await write(root, dir, from, description, app, keys, inspected, lanes);
   return { warnings, pictures: sources.length, redone };
 }
 
@@ -201,6 +204,7 @@ async function write(
   app: GeneratedApp,
   keys: ReadonlyMap<string, string>,
   inspected: ReadonlyMap<string, Inspected>,
+  lanes: number,
 ): Promise<void> {
   const staging = stage(root, OUTPUTS);
   try {
@@ -209,7 +213,7 @@ async function write(
     writeFileSync(module, await configModule(app, root));
     writeFileSync(staging.path('.env'), envFile(from, description));
     await put(join(dir, description.app.icon), staging.path(ICON_SOURCE), 'copy');
-    await pool([...keys], async ([key, source]) => {
+    await pool([...keys], lanes, async ([key, source]) => {
       await put(join(dir, source), staging.path(`public/${key}`), 'copy');
       const derived = inspected.get(source)!.derived;
       await Promise.all(

@@ -87,7 +87,10 @@ export function testDescription(): Record<string, unknown> {
 
 export async function picture(path: string, width = 1080, height = 1920, format: 'jpeg' | 'png' = 'jpeg') {
   mkdirSync(dirname(path), { recursive: true });
-  const image = sharp({ create: { width, height, channels: 3, background: '#c08040' } });
+  // A colour of its own for each file, so no two pictures share their bytes.
+  const shade = [...path].reduce((sum, char) => (sum * 31 + char.charCodeAt(0)) % 0xffffff, 7);
+  const background = `#${shade.toString(16).padStart(6, '0')}`;
+  const image = sharp({ create: { width, height, channels: 3, background } });
   await (format === 'png' ? image.png() : image.jpeg()).toFile(path);
 }
 
