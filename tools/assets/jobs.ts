@@ -1,5 +1,6 @@
 /** The work list of the drawing: one job per picture, card image, backdrop and the icon. */
 import { join } from 'node:path';
+import { ICON_SOURCE_SIDE, writeIconSource } from './appIcon.ts';
 import { backgroundFile, cardFile, drawnPictures, iconFile } from './outputs.ts';
 import { dashboardBackground, tileImages } from './pictureData.ts';
 import { hashSeed, mulberry32 } from './random.ts';
@@ -27,8 +28,6 @@ const covers: readonly { kind: KindName; palettes: PaletteName[] }[] = [
   { kind: 'starryDawn', palettes: ['twilight', 'starry'] },
   { kind: 'citySkyline', palettes: ['lavender', 'teal'] },
 ];
-
-const ICON_SIZE = 1024;
 
 export function buildJobs(picturesDir: string): Job[] {
   const out = (file: string) => join(picturesDir, file);
@@ -86,16 +85,12 @@ export function buildJobs(picturesDir: string): Job[] {
       ),
   });
 
+  // The same art as the committed native icons.
   jobs.push({
     key: iconFile,
     kind: 'icon',
-    weight: ICON_SIZE * ICON_SIZE,
-    run: () =>
-      renderStill(
-        paint('cloudSea', iconFile, ICON_SIZE, ICON_SIZE, { palettes: ['dawn'] }),
-        'png',
-        out(iconFile),
-      ),
+    weight: ICON_SOURCE_SIDE * ICON_SOURCE_SIDE,
+    run: () => writeIconSource(picturesDir).then(() => undefined),
   });
 
   return jobs.sort((a, b) => b.weight - a.weight);

@@ -8,7 +8,7 @@ import { basename, join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { build } from 'vite';
 import { main, root } from './cli.ts';
-import { GENERATED_DIR, MODULE_FILE } from './emit.ts';
+import { GENERATED_DIR, MODULE_FILE } from './outputs.ts';
 
 const from = process.argv[2];
 if (!from) throw new Error('usage: npm run build:example -- <app folder>');

@@ -16,20 +16,15 @@ import type {
 } from '../../src/core/config/generatedApp.ts';
 import { crossChecks } from './checks.ts';
 import { galleryPictureImages, type DerivedImage } from './derivedImages.ts';
-import { configModule, envFile, GENERATED_DIR, MODULE_FILE } from './emit.ts';
+import { configModule, envFile } from './emit.ts';
 import { inspectPicture, type Inspected } from './inspectPicture.ts';
 import { stage } from './install.ts';
 import { loadDescription } from './loadDescription.ts';
+import { GENERATED_DIR, ICON_SOURCE, MODULE_FILE, OUTPUTS } from './outputs.ts';
 import { readPictureFolder, SAFE_NAME, type SourcePicture } from './pictureFolder.ts';
 import { DescriptionError, type Problem } from './problems.ts';
 import { progress } from './progress.ts';
 import { contrastWarnings, galleryCountWarning, pictureSizeWarning } from './warnings.ts';
-
-/** Where the store icons are made from, for the native projects. */
-export const ICON_SOURCE = 'resources/icon.png';
-const ASSETS = 'public/downloaded_assets';
-const DERIVED = 'public/thumbs';
-export const OUTPUTS = [GENERATED_DIR, '.env', ASSETS, DERIVED, ICON_SOURCE];
 
 export interface CreateOptions {
   /** The app folder, absolute or relative to the project. */

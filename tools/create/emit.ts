@@ -3,8 +3,7 @@ import { format, resolveConfig } from 'prettier';
 import type { AppDescription } from '../../src/core/config/appDescription.ts';
 import type { GeneratedApp } from '../../src/core/config/generatedApp.ts';
 
-export const GENERATED_DIR = 'src/config/generated';
-export const MODULE_FILE = 'app.ts';
+import { GENERATED_DIR, MODULE_FILE } from './outputs.ts';
 
 const COLOUR_KEYS =
   /"(primary|primaryVariant|secondary|secondaryVariant|surface|background|error|onPrimary|onSecondary|onSurface|onBackground|onError|cardBorder|titleColour)": (\d+)/g;
