@@ -1,3 +1,4 @@
+import type { AppDescription } from '../../core/config/appDescription';
 import type { Theme, TextStyle } from '../../screens/theme/types';
 
 export interface IconDescriptor {
@@ -153,10 +154,7 @@ export interface InterstitialUnit extends AdUnitConfig {
   readonly kindName: 'adMobInterstitial';
 }
 
-export interface LaunchNotice {
-  readonly title: string;
-  readonly text: string;
-}
+export type LaunchNotice = Readonly<AppDescription['launchNotice']>;
 
 export interface BuilderServiceConfig {
   readonly endpoint: string;
