@@ -1,10 +1,11 @@
 import type {
+  AdKindName,
   AboutActivity,
   ActivityBase,
   DashboardActivity,
   PhotoGalleryActivity,
-} from '../app/config/types';
-import type { Theme } from '../screens/theme/types';
+} from '../core/config/types';
+import type { Theme } from '../core/theme/types';
 import { publisherName } from './appInfo';
 import { buildSettings } from './buildSettings';
 import { aboutSpec, dashboardSpec, type GallerySpec } from './galleries';
@@ -13,8 +14,8 @@ import { aboutIcon, dashboardIcon, galleryIcon } from './icons';
 import { aboutRoute, cardRoutes, dashboardRoute } from './routes';
 
 const none: readonly never[] = Object.freeze([]);
-const bannerNames = Object.freeze(['adMobBanner']);
-const interstitialNames = Object.freeze(['adMobInterstitial']);
+const bannerNames: readonly AdKindName[] = Object.freeze(['adMobBanner']);
+const interstitialNames: readonly AdKindName[] = Object.freeze(['adMobInterstitial']);
 
 const unused = { appBarActions: none, requiredPermissions: none, bottomNavigationItems: none } as const;
 
@@ -73,7 +74,7 @@ export function aboutActivity(): AboutActivity {
     icon: aboutIcon,
     title: aboutSpec.title,
     searchKeywords: none,
-    navigationStyle: 'null',
+    navigationStyle: null,
     theme: null,
     backgroundImage: null,
     showBanner: false,

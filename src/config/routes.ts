@@ -1,7 +1,8 @@
+import { ABOUT_ROUTE } from '../core/config/routes';
 import { dashboardSpec, gallerySpecs } from './galleries';
 
 export const dashboardRoute = `/dashboard_${dashboardSpec.route}`;
-export const aboutRoute = '/about';
+export const aboutRoute = ABOUT_ROUTE;
 
 /** The galleries in configuration order. */
 export const galleryRoutes: readonly string[] = Object.freeze(gallerySpecs.map((spec) => spec.route));

@@ -1,5 +1,5 @@
-import type { ThemeSettings } from '../screens/theme/appTheme';
-import type { ColorScheme } from '../screens/theme/types';
+import type { ThemeSettings } from '../core/theme/appTheme';
+import type { ColorScheme } from '../core/theme/types';
 import { generatedApp } from './generated/app';
 
 const { theme } = generatedApp;

@@ -1,5 +1,6 @@
 /** Faults between fields that the schema alone cannot see. */
 import type { ActivityDescription, AppDescription } from '../../src/core/config/appDescription.ts';
+import { ABOUT_ROUTE } from '../../src/core/config/routes.ts';
 import type { Problem } from './problems.ts';
 
 /** The route an activity has in the app. */
@@ -10,7 +11,7 @@ export function routeOf(activity: ActivityDescription): string {
     case 'dashboard':
       return `/dashboard_${activity.route}`;
     case 'about':
-      return '/about';
+      return ABOUT_ROUTE;
   }
 }
 

@@ -4,7 +4,7 @@
  * Keys are sorted, maps keep their order, and the signing key (a secret of the build's
  * environment, hidden from listings) is named but not written out.
  */
-import type { AppConfig } from '../../src/app/config/types';
+import type { AppConfig } from '../../src/core/config/types';
 
 type Plain = null | boolean | number | string | Plain[] | { [key: string]: Plain };
 

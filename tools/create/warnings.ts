@@ -1,6 +1,6 @@
 /** What the generator points out without stopping: readability and picture quality. */
 import type { AppDescription } from '../../src/core/config/appDescription.ts';
-import { relativeLuminance } from '../../src/screens/theme/color.ts';
+import { relativeLuminance } from '../../src/core/theme/color.ts';
 import type { Problem } from './problems.ts';
 
 export const WALLPAPER_SHORT_SIDE = 1080;

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppTheme, buildGalleryTheme } from './appTheme';
+import { buildAppTheme, buildGalleryTheme } from '../../core/theme/appTheme';
 import { textStyleCss } from './css';
-import { drawerTheme } from './drawerTheme';
-import { fakeFonts } from './fakeFonts';
+import { drawerTheme } from '../../core/theme/drawerTheme';
+import { fakeFonts } from '../../core/theme/fakeFonts';
 import { themeVariables } from './themeVariables';
-import { themeSettings } from '../../config/themeSettings';
+import { testThemeSettings as themeSettings } from '../../core/theme/testTheme';
 
 const appTheme = buildAppTheme(fakeFonts(), 'android', themeSettings);
 const vars = (theme = appTheme) => themeVariables(theme) as Record<string, string>;

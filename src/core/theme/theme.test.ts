@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildAppTheme, buildDashboardTheme, buildGalleryTheme } from './appTheme';
-import { colorScheme, themeSettings } from '../../config/themeSettings';
+import { testColorScheme as colorScheme, testThemeSettings as themeSettings } from './testTheme';
 import { deriveTheme } from './deriveTheme';
 import { drawerTheme } from './drawerTheme';
 import { fakeFonts } from './fakeFonts';

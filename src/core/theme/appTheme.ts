@@ -1,5 +1,5 @@
-import type { PlatformName } from '../../platform/device';
-import type { FontCatalogue } from '../../platform/fonts';
+import type { PlatformName } from '../platformName';
+import type { FontCatalogue } from './fontCatalogue';
 import { deriveTheme } from './deriveTheme';
 import { recolorIcon, recolorText, resolveTextTheme } from './textThemes';
 import type { Argb, CardStyle, ColorScheme, IconStyle, TextRole, TextStyle, TextTheme, Theme } from './types';

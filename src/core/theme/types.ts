@@ -1,5 +1,5 @@
-import type { ColourScheme, ThemeDescription } from '../../core/config/appDescription';
-import type { PlatformName } from '../../platform/device';
+import type { ColourScheme, ThemeDescription } from '../config/appDescription';
+import type { PlatformName } from '../platformName';
 
 /** Colours are ARGB numbers (0xAARRGGBB). */
 export type Argb = number;
