@@ -214,6 +214,7 @@ describe('a good app folder', () => {
     expect(existsSync(join(root, 'public/downloaded_assets/photogallery_two/Oasis.png'))).toBe(true);
     expect(existsSync(join(root, 'public/downloaded_assets/background.jpg'))).toBe(true);
     expect(existsSync(join(root, ICON_SOURCE))).toBe(true);
+    expect(await sharp(join(root, 'public/icons/icon-512.png')).metadata()).toMatchObject({ width: 512 });
     expect(result).toMatchObject({ pictures: 7, redone: 7 });
     expect(printed).toBe(
       'pictures: 1/7\npictures: 2/7\npictures: 3/7\npictures: 4/7\npictures: 5/7\npictures: 6/7\npictures: 7/7\n',

@@ -4,7 +4,7 @@
  * Any fault stops it before anything is written.
  */
 import { createHash } from 'node:crypto';
-import { constants, existsSync, mkdirSync, statSync, writeFileSync } from 'node:fs';
+import { constants, existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { copyFile, link, mkdir } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
 import { dirname, extname, join, relative, resolve, sep } from 'node:path';
@@ -15,7 +15,7 @@ import type {
   GeneratedPicture,
 } from '../../src/core/config/generatedApp.ts';
 import { crossChecks } from './checks.ts';
-import { galleryPictureImages, type DerivedImage } from './derivedImages.ts';
+import { galleryPictureImages, webAppIcons, type DerivedImage } from './derivedImages.ts';
 import { configModule, envFile } from './emit.ts';
 import { inspectPicture, type Inspected } from './inspectPicture.ts';
 import { stage } from './install.ts';
@@ -207,7 +207,12 @@ async function write(
     mkdirSync(dirname(module), { recursive: true });
     writeFileSync(module, await configModule(app, root));
     writeFileSync(staging.path('.env'), envFile(from, description));
-    await put(join(dir, description.app.icon), staging.path(ICON_SOURCE), 'copy');
+    const icon = join(dir, description.app.icon);
+    await put(icon, staging.path(ICON_SOURCE), 'copy');
+    for (const [key, png] of await webAppIcons(readFileSync(icon))) {
+      mkdirSync(dirname(staging.path(`public/${key}`)), { recursive: true });
+      writeFileSync(staging.path(`public/${key}`), png);
+    }
     await pool([...keys], lanes, async ([key, source]) => {
       await put(join(dir, source), staging.path(`public/${key}`), 'copy');
       const derived = inspected.get(source)!.derived;

@@ -1,8 +1,10 @@
 /**
- * The images made from a picture besides its stored original: today the grid thumbnail. Every
- * derived image is written here, so sizes or formats for other screens are added in one place.
+ * The images made from a picture besides its stored original: the grid thumbnails and the web
+ * app's icons. Every derived image is made here, so sizes or formats for other screens are added
+ * in one place.
  */
 import sharp from 'sharp';
+import { APP_ICON_SIDES, appIconKey } from './outputs.ts';
 
 export const THUMB_SIDE = 400;
 
@@ -27,3 +29,13 @@ const gridThumbnail: DerivedImage = {
 
 /** What each gallery picture gets; card images and the dashboard background get none yet. */
 export const galleryPictureImages: readonly DerivedImage[] = [gridThumbnail];
+
+/** The installed web app's icons, each a key under public/ and its PNG. */
+export function webAppIcons(source: Buffer): Promise<[key: string, png: Buffer][]> {
+  return Promise.all(
+    APP_ICON_SIDES.map(async (side) => {
+      const png = await sharp(source).resize(side, side).png().toBuffer();
+      return [appIconKey(side), png] as [string, Buffer];
+    }),
+  );
+}
