@@ -15,3 +15,13 @@ export class PlatformFailure extends Error {
 export function isNetworkFailure(error: unknown): boolean {
   return error instanceof SocketFailure || error instanceof TimeoutFailure;
 }
+
+/**
+ * The failures a platform call reports. Anything else thrown is a programming error, which goes
+ * on to the handler of uncaught errors instead of becoming a message.
+ */
+export function isPlatformException(
+  error: unknown,
+): error is SocketFailure | TimeoutFailure | PlatformFailure {
+  return isNetworkFailure(error) || error instanceof PlatformFailure;
+}

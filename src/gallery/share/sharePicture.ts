@@ -2,7 +2,7 @@ import type { Picture } from '../../core/config/types';
 import { debugLog, failureText } from '../../core/log/log';
 import type { AssetBundle } from '../../platform/assets';
 import { shareService, type ShareService } from '../../platform/share';
-import { isPlatformException } from '../viewer/isPlatformException';
+import { isPlatformException } from '../../platform/failures';
 
 export const SHARE_POPUP_TITLE = 'Share';
 export const SHARED_MIME_TYPE = 'image/*';

@@ -1,9 +1,8 @@
 import { Cubit } from '../../core/cubit/Cubit';
 import { debugLog, failureText } from '../../core/log/log';
 import type { AssetBundle } from '../../platform/assets';
-import { SocketFailure } from '../../platform/failures';
+import { isPlatformException, SocketFailure } from '../../platform/failures';
 import { files as platformFiles, type FileSystemService } from '../../platform/files';
-import { isPlatformException } from '../viewer/isPlatformException';
 import { CROPPED_FILE_NAME, NO_CONNECTION_MESSAGE, WALLPAPER_ERROR_MESSAGE } from './messages';
 import {
   WallpaperBusy,
