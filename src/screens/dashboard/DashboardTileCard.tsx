@@ -7,6 +7,7 @@ import { usePageTheme } from '../frame/PageThemeContext';
 import { assets } from '../../platform/assets';
 import { argbToCss, textStyleCss } from '../theme/css';
 import type { TextStyle } from '../theme/types';
+import { elementTiming } from '../elementTiming';
 
 function styleOr(style: TextStyle | null, fallback: TextStyle, onSurface: number): CSSProperties {
   return style ? textStyleCss(style) : { ...textStyleCss(fallback), color: argbToCss(onSurface) };
@@ -39,7 +40,7 @@ export function DashboardTileCard({ tile }: { tile: DashboardTile }) {
           </span>
         )}
         <span className="dashboard-card-strip">
-          <span className="dashboard-card-title" style={title}>
+          <span className="dashboard-card-title" style={title} {...elementTiming('first-screen-card')}>
             {tile.title}
           </span>
           <span className="dashboard-card-description" style={description} />
