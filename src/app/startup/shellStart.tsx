@@ -13,7 +13,7 @@ import { crashReporter } from '../../platform/crash';
 import { systemBack } from '../../platform/back';
 import { showLaunchNoticeIfNeeded } from '../../ads';
 import { AppShell, type ShellServices } from '../shell/AppShell';
-import { firstFrameDrawn } from '../shell/firstFrame';
+import { firstFrameDrawn, whenIdleAfterFirstFrame } from '../shell/firstFrame';
 import type { AppConfig } from '../config/types';
 
 // The UI's code: loaded beside the crash reporter's start and the initialisation routine, so that
@@ -51,5 +51,6 @@ export function startShell(config: AppConfig): void {
     hideLaunchScreen();
     firstFrameDrawn();
   });
+  whenIdleAfterFirstFrame(() => crashReporter.firstFrameDrawn());
   flushSync(() => root.render(<AppShell config={config} services={shellServices(config)} />));
 }

@@ -13,6 +13,7 @@ function fakeSentry() {
   };
   const surface: SentrySurface = {
     init: (options) => void calls.push(['init', options]),
+    addLateIntegrations: (enableNative) => void calls.push(['addLateIntegrations', enableNative]),
     captureException: (error, hint) => {
       mark(error);
       calls.push(['captureException', error, hint]);
@@ -51,6 +52,15 @@ describe('SentryCrashReporter', () => {
     const runner = vi.fn(() => void calls.push(['runner']));
     await reporter.start(options, runner);
     expect(calls).toEqual([['init', { ...options, enableNative: true }], ['runner']]);
+  });
+
+  it('adds the late integrations once the first frame is drawn, and only after its start', async () => {
+    const { reporter, calls } = setUp(true);
+    reporter.firstFrameDrawn();
+    expect(calls).toEqual([]);
+    await reporter.start(options, () => {});
+    reporter.firstFrameDrawn();
+    expect(calls.at(-1)).toEqual(['addLateIntegrations', true]);
   });
 
   it('keeps each debug message as a breadcrumb, then hands it to the sink it wrapped', async () => {

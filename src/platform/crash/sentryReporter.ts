@@ -21,6 +21,7 @@ function alreadyCaptured(error: unknown): boolean {
 /** The crash reporter on every run: Sentry's browser half, and its native SDK on a phone. */
 export class SentryCrashReporter implements CrashReporter {
   readonly #watch = new UncaughtWatch();
+  #started = false;
 
   constructor(
     private readonly sentry: SentrySurface,
@@ -37,6 +38,7 @@ export class SentryCrashReporter implements CrashReporter {
       sampleRate: options.sampleRate,
       enableNative: this.enableNative,
     });
+    this.#started = true;
     if (this.target) this.#watch.install(this.target);
     const wrapped = this.debugLog.get();
     this.debugLog.set((message) => {
@@ -68,6 +70,10 @@ export class SentryCrashReporter implements CrashReporter {
     this.sentry.captureReactException(error, componentStack, {
       mechanism: { handled: false, type: 'react' },
     });
+  }
+
+  firstFrameDrawn(): void {
+    if (this.#started) this.sentry.addLateIntegrations(this.enableNative);
   }
 
   navigationBreadcrumb(from: string | undefined, to: string): void {

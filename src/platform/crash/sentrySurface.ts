@@ -1,5 +1,6 @@
 import * as SentryCapacitor from '@sentry/capacitor';
 import * as SentryReact from '@sentry/react';
+import { lateIntegrations, startIntegrations } from './sentryIntegrations';
 
 export interface SentryHint {
   readonly mechanism?: { readonly handled: boolean; readonly type: string };
@@ -16,6 +17,8 @@ export interface SentryBreadcrumb {
 /** The part of Sentry the crash reporter uses, so its rules are tested without the SDK. */
 export interface SentrySurface {
   init(options: { dsn: string; release: string; sampleRate: number; enableNative: boolean }): void;
+  /** Adds what the SDK does by default but the first screen need not wait for. */
+  addLateIntegrations(enableNative: boolean): void;
   captureException(error: unknown, hint: SentryHint): void;
   captureReactException(error: unknown, componentStack: string | undefined, hint: SentryHint): void;
   addBreadcrumb(breadcrumb: SentryBreadcrumb): void;
@@ -25,7 +28,15 @@ export interface SentrySurface {
 
 /** Sentry's Capacitor SDK with the React SDK as its sibling; on the web it runs the browser half only. */
 export const sentry: SentrySurface = {
-  init: (options) => SentryCapacitor.init(options, SentryReact.init),
+  init: (options) =>
+    SentryCapacitor.init(
+      { ...options, defaultIntegrations: startIntegrations(options.enableNative) },
+      SentryReact.init,
+    ),
+  addLateIntegrations: (enableNative) => {
+    const client = SentryCapacitor.getClient();
+    for (const integration of lateIntegrations(enableNative)) client?.addIntegration(integration);
+  },
   captureException: (error, hint) => void SentryCapacitor.captureException(error, hint),
   captureReactException: (error, componentStack, hint) =>
     void SentryReact.captureReactException(error, { componentStack: componentStack ?? '' }, hint),
