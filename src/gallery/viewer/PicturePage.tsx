@@ -7,7 +7,6 @@ import { sharedElementName } from '../sharedElement';
 import { fittedBox } from './pictureSize';
 import type { Size } from './zoomState';
 
-
 export type PageStatus = 'loading' | 'loaded' | 'error';
 
 interface Props {
