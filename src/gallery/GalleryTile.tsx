@@ -4,7 +4,8 @@ import { useNavigator } from '../app/shell/context';
 import { AdManager } from '../ads/AdManager';
 import { assets } from '../platform/assets';
 import { MaterialIcon } from '../screens/icons/MaterialIcon';
-import { openPicture } from './openPicture';
+import { loadViewer, openPicture } from './openPicture';
+import { warmPicture } from './warmPicture';
 import { sharedElementName, sharedElementTag } from './sharedElement';
 import type { ThumbnailDecoder } from './ThumbnailDecoder';
 
@@ -70,6 +71,10 @@ export function GalleryTile({ pictures, index, activity, eager = false, decoder 
       className="gallery-tile"
       aria-label={`Open picture ${picture.title}`}
       onClick={open}
+      onPointerDown={() => {
+        warmPicture(assets.url(picture.image));
+        void loadViewer();
+      }}
     >
       {status !== 'error' && !shown && !spinnerGone && (
         <span
