@@ -10,13 +10,13 @@ import { allOutputs } from './outputs.ts';
 
 const root = resolve(import.meta.dirname, '../..');
 const publicDir = join(root, 'public');
-const ownedDirs = ['downloaded_assets', 'thumbs'].map((dir) => join(publicDir, dir));
+const ownedDirs = ['downloaded_assets', 'thumbs', 'sized'].map((dir) => join(publicDir, dir));
 const cacheDir = join(root, 'node_modules/.cache/sunrise-notes-assets');
 const stampFile = join(cacheDir, 'stamp.json');
 const lockFile = join(cacheDir, 'lock');
 const STALE_LOCK_MS = 5 * 60_000;
 /** Raise when the output changes for a reason the hashed sources do not show. */
-const GENERATOR_VERSION = 1;
+const GENERATOR_VERSION = 2;
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true })
@@ -28,7 +28,10 @@ function sourceFiles(dir: string): string[] {
 function inputsHash(): string {
   const hash = createHash('sha256').update(`v${GENERATOR_VERSION}\n`);
   hash.update(JSON.parse(readFileSync(join(root, 'node_modules/sharp/package.json'), 'utf8')).version);
-  for (const file of [...sourceFiles(import.meta.dirname), join(root, 'src/config/pictures.ts')]) {
+  const shared = ['src/config/pictures.ts', 'src/platform/assets/sizedImages.ts'].map((file) =>
+    join(root, file),
+  );
+  for (const file of [...sourceFiles(import.meta.dirname), ...shared]) {
     hash.update(relative(root, file)).update(readFileSync(file));
   }
   return hash.digest('hex');

@@ -8,6 +8,7 @@ import { dashboardBackground, galleryTileImages } from '../../src/config/picture
 import { buildJobs } from './jobs.ts';
 import { allOutputs, pictureKeys } from './outputs.ts';
 import { renderAnimation, renderStill } from './render.ts';
+import { sizedKeys, writeSizedVariants } from './sizedVariants.ts';
 import { artKinds, dealKinds, paint, photoKinds } from './scenes/index.ts';
 
 const dir = mkdtempSync(join(tmpdir(), 'assets-test-'));
@@ -27,6 +28,28 @@ describe('asset jobs', () => {
       expect(dealt.every((kind, i) => i === 0 || kind !== dealt[i - 1])).toBe(true);
       expect(new Set(dealt)).toEqual(new Set(deck));
     }
+  });
+});
+
+describe('screen-sized files', () => {
+  it('are listed for every card image and the background, three each', () => {
+    for (const key of [...Object.values(galleryTileImages), dashboardBackground]) {
+      expect(allOutputs()).toEqual(expect.arrayContaining(sizedKeys(key)));
+    }
+  });
+
+  it('are WebP at 1×, 2× and 3× the drawn width, never wider than the original', async () => {
+    const key = 'cards/cover.jpg';
+    await renderStill(paint('cloudSea', key, 1080, 1080), 'jpg', join(dir, key));
+    await writeSizedVariants(dir, key, 412);
+    const sizes = await Promise.all(sizedKeys(key).map((sized) => sharp(join(dir, sized)).metadata()));
+    expect(sizes.map(({ format, width, height }) => [format, width, height])).toEqual([
+      ['webp', 412, 412],
+      ['webp', 824, 824],
+      ['webp', 1080, 1080],
+    ]);
+    // The original stays as it was: wallpaper and share use its bytes.
+    expect(await sharp(join(dir, key)).metadata()).toMatchObject({ format: 'jpeg', width: 1080 });
   });
 });
 

@@ -5,6 +5,7 @@ import { pictureKey, thumbKey } from './outputs.ts';
 import { hashSeed, mulberry32 } from './random.ts';
 import { renderAnimation, renderStill, type StillFormat } from './render.ts';
 import { backdrop } from './scenes/backdrop.ts';
+import { DRAWN_WIDTH, writeSizedVariants } from './sizedVariants.ts';
 import { animatedKinds, artKinds, dealKinds, paint, photoKinds, type KindName } from './scenes/index.ts';
 import type { PaletteName } from './scenes/palettes.ts';
 
@@ -70,7 +71,10 @@ export function buildJobs(publicDir: string): Job[] {
       key,
       kind,
       weight: COVER_SIZE * COVER_SIZE,
-      run: () => renderStill(paint(kind, key, COVER_SIZE, COVER_SIZE, { palettes }), format, out(key)),
+      run: () =>
+        renderStill(paint(kind, key, COVER_SIZE, COVER_SIZE, { palettes }), format, out(key)).then(() =>
+          writeSizedVariants(publicDir, key, DRAWN_WIDTH.card),
+        ),
     });
   });
 
@@ -83,7 +87,7 @@ export function buildJobs(publicDir: string): Job[] {
         { svg: backdrop(mulberry32(hashSeed(dashboardBackground)), 1080, 1920), grain: 0 },
         'png',
         out(dashboardBackground),
-      ),
+      ).then(() => writeSizedVariants(publicDir, dashboardBackground, DRAWN_WIDTH.background)),
   });
 
   return jobs.sort((a, b) => b.weight - a.weight);

@@ -1,5 +1,6 @@
 /** Where the generated files go, relative to public/. Kept free of heavy imports for the fast path. */
 import { dashboardBackground, galleryPictures, galleryTileImages } from '../../src/config/pictures.ts';
+import { DENSITIES, sizedKey } from '../../src/platform/assets/sizedImages.ts';
 
 export const pictureKey = (folder: string, file: string): string => `downloaded_assets/${folder}/${file}`;
 export const thumbKey = (assetKey: string): string => `thumbs/${assetKey}.webp`;
@@ -13,5 +14,7 @@ export function pictureKeys(): string[] {
 /** Every file the generator writes. */
 export function allOutputs(): string[] {
   const pictures = pictureKeys();
-  return [...pictures, ...pictures.map(thumbKey), ...Object.values(galleryTileImages), dashboardBackground];
+  const screenImages = [...Object.values(galleryTileImages), dashboardBackground];
+  const sized = screenImages.flatMap((key) => DENSITIES.map((density) => sizedKey(key, density)));
+  return [...pictures, ...pictures.map(thumbKey), ...screenImages, ...sized];
 }

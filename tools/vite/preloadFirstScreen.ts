@@ -1,4 +1,7 @@
 import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
+import { dashboardBackground, galleryTileImages } from '../../src/config/pictures';
+import { galleryRoutes } from '../../src/config/routes';
+import { sizedSrcSet } from '../../src/platform/assets/sizedImages';
 
 /**
  * The faces the first screen draws with (app bar title and icons, cards). Without a preload they
@@ -7,6 +10,23 @@ import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
  * drawer's icon font is not among them: the drawer is drawn after the first frame.
  */
 const FIRST_SCREEN_FONTS = /^(roboto-latin-300-normal|lato-latin-700-normal|material-icons)-[\w-]+\.woff2$/;
+
+/** The dashboard's cards on a phone's first screen (full-width squares: two of them). */
+const FIRST_SCREEN_CARDS = 2;
+
+/**
+ * The pictures of the first screen: without a preload they are found only once the shell has
+ * drawn its first frame. The same `srcset` as the image elements', so the browser takes the file
+ * it fetched for them.
+ */
+export function imagePreloads(base: string): HtmlTagDescriptor[] {
+  const cards = galleryRoutes.slice(0, FIRST_SCREEN_CARDS).map((route) => galleryTileImages[route.slice(1)]!);
+  return [dashboardBackground, ...cards].map((key) => ({
+    tag: 'link',
+    attrs: { rel: 'preload', as: 'image', fetchpriority: 'high', imagesrcset: sizedSrcSet(base, key) },
+    injectTo: 'head' as const,
+  }));
+}
 
 /** The font files of the first screen among a build's output. */
 export function firstScreenFonts(bundle: Rollup.OutputBundle): Rollup.OutputAsset[] {
@@ -65,6 +85,7 @@ export function preloadFirstScreen(): Plugin {
         }
         return [
           ...fontPreloads(bundle, base),
+          ...imagePreloads(base),
           // Fetched beside the entry, applied by the shell's loading: they block no script.
           ...[...styles]
             .filter((fileName) => !html.includes(fileName))

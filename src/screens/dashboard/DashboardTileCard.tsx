@@ -28,12 +28,20 @@ export function DashboardTileCard({ tile }: { tile: DashboardTile }) {
       <button
         type="button"
         className="dashboard-card ion-activatable"
-        style={{ borderRadius: tile.cornerRadius, backgroundImage: `url("${assets.url(tile.image)}")` }}
+        style={{ borderRadius: tile.cornerRadius }}
         aria-label={
           tile.pictureCount === undefined ? tile.title : `${tile.title}, ${tile.pictureCount} pictures`
         }
         onClick={() => adManager().openActivity(navigator, tile.target)}
       >
+        <img
+          className="dashboard-card-image"
+          srcSet={assets.sizedSrcSet(tile.image)}
+          src={assets.url(tile.image)}
+          alt=""
+          decoding="async"
+          draggable={false}
+        />
         {tile.pictureCount !== undefined && (
           <span className="dashboard-card-count" style={description}>
             {tile.pictureCount}

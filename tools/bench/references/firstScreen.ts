@@ -3,6 +3,7 @@
 import { appName } from '../../../src/config/appInfo';
 import { gallerySpecs } from '../../../src/config/galleries';
 import { dashboardBackground, galleryPictures, galleryTileImages } from '../../../src/config/pictures';
+import { sizedSrcSet } from '../../../src/platform/assets/sizedImages';
 
 export interface ReferenceCard {
   readonly title: string;
@@ -10,12 +11,22 @@ export interface ReferenceCard {
   readonly titleSize: number;
   readonly titleColor: string;
   readonly image: string;
+  readonly srcset: string;
+}
+
+/** An image drawn as the app draws it: the screen-sized files, the original as the fallback. */
+export interface ReferenceImage {
+  readonly image: string;
+  readonly srcset: string;
 }
 
 const css = (argb: number) => `rgb(${(argb >> 16) & 0xff}, ${(argb >> 8) & 0xff}, ${argb & 0xff})`;
 
 export const referenceTitle = appName;
-export const referenceBackground = `/${dashboardBackground}`;
+export const referenceBackground: ReferenceImage = {
+  image: `/${dashboardBackground}`,
+  srcset: sizedSrcSet('/', dashboardBackground),
+};
 
 /** The dashboard's cards, repeated until there are `count` of them. */
 export function referenceCards(count = gallerySpecs.length): ReferenceCard[] {
@@ -28,6 +39,7 @@ export function referenceCards(count = gallerySpecs.length): ReferenceCard[] {
       titleSize: spec.cardTitle.size,
       titleColor: css(spec.cardTitle.color),
       image: `/${galleryTileImages[folder]}`,
+      srcset: sizedSrcSet('/', galleryTileImages[folder]!),
     };
   });
 }

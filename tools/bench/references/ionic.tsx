@@ -24,7 +24,14 @@ setupIonicReact({ mode: 'md' });
 createRoot(document.getElementById('root')!).render(
   <IonApp>
     <div className="ion-page ref-frame">
-      <div className="ref-background" style={{ backgroundImage: `url("${referenceBackground}")` }} />
+      <div className="ref-background">
+        <img
+          className="ref-background-image"
+          srcSet={referenceBackground.srcset}
+          src={referenceBackground.image}
+          alt=""
+        />
+      </div>
       <IonContent className="ref-content">
         <IonToolbar className="ref-toolbar">
           <IonButtons slot="start">
@@ -45,7 +52,8 @@ createRoot(document.getElementById('root')!).render(
         </IonToolbar>
         {referenceCards(count).map((card, i) => (
           <div key={i} className="ref-card-frame">
-            <button type="button" className="ref-card" style={{ backgroundImage: `url("${card.image}")` }}>
+            <button type="button" className="ref-card">
+              <img className="ref-card-image" srcSet={card.srcset} src={card.image} alt="" decoding="async" />
               <span className="ref-card-count">{card.count}</span>
               <span
                 className="ref-card-title"

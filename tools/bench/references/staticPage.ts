@@ -1,5 +1,11 @@
 // The static reference: the first screen as plain HTML and CSS, with the app's own font files.
-import { referenceBackground, referenceCards, referenceTitle, type ReferenceCard } from './firstScreen';
+import {
+  referenceBackground,
+  referenceCards,
+  referenceTitle,
+  type ReferenceCard,
+  type ReferenceImage,
+} from './firstScreen';
 
 export interface FontFiles {
   readonly roboto: string;
@@ -13,8 +19,11 @@ const fontFaces = (fonts: FontFiles) => `
 @font-face{font-family:'Material Icons';font-style:normal;font-weight:400;font-display:block;src:url(${fonts.icons}) format('woff2')}
 .material-icons{font-family:'Material Icons';font-weight:normal;font-style:normal;font-size:24px;line-height:1;letter-spacing:normal;text-transform:none;display:inline-block;white-space:nowrap;direction:ltr;font-feature-settings:'liga'}`;
 
+const imageHtml = (className: string, image: ReferenceImage) =>
+  `<img class="${className}" srcset="${image.srcset}" src="${image.image}" alt="" decoding="async" />`;
+
 export const cardHtml = (card: ReferenceCard) =>
-  `<div class="ref-card-frame"><button type="button" class="ref-card" style="background-image:url('${card.image}')">` +
+  `<div class="ref-card-frame"><button type="button" class="ref-card">${imageHtml('ref-card-image', card)}` +
   `<span class="ref-card-count">${card.count}</span>` +
   `<span class="ref-card-title" elementtiming="first-screen-card" style="font-size:${card.titleSize}px;color:${card.titleColor}">${card.title}</span>` +
   `</button></div>`;
@@ -23,7 +32,7 @@ export const cardHtml = (card: ReferenceCard) =>
  * The cards are written while the page is parsed, as many as `?cards=` asks for: still a page
  * with no script work before its first paint.
  */
-export function staticPage(css: string, fonts: FontFiles): string {
+export function staticPage(css: string, fonts: FontFiles, preloads: string): string {
   const cards = JSON.stringify(referenceCards(64).map(cardHtml));
   return `<!doctype html>
 <html lang="en-US">
@@ -34,11 +43,12 @@ export function staticPage(css: string, fonts: FontFiles): string {
 ${Object.values(fonts)
   .map((href) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${href}" />`)
   .join('\n')}
+${preloads}
 <style>${fontFaces(fonts)}\n${css}</style>
 </head>
 <body>
 <div class="ref-frame">
-<div class="ref-background" style="background-image:url('${referenceBackground}')"></div>
+<div class="ref-background">${imageHtml('ref-background-image', referenceBackground)}</div>
 <div class="ref-scroll">
 <header class="ref-bar">
 <button type="button" class="ref-bar-button" aria-label="Open navigation menu"><span class="material-icons">menu</span></button>

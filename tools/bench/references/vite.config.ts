@@ -4,7 +4,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { firstScreenFonts, fontPreloads } from '../../vite/preloadFirstScreen';
+import { firstScreenFonts, fontPreloads, imagePreloads } from '../../vite/preloadFirstScreen';
 import { staticPage } from './staticPage';
 
 const here = import.meta.dirname;
@@ -21,7 +21,8 @@ function staticReference(): Plugin {
     // The Ionic page preloads its fonts as the app's page does.
     transformIndexHtml: {
       order: 'post',
-      handler: (_html, { bundle }) => (bundle ? fontPreloads(bundle, base) : undefined),
+      handler: (_html, { bundle }) =>
+        bundle ? [...fontPreloads(bundle, base), ...imagePreloads('/')] : undefined,
     },
     generateBundle(_options, bundle) {
       const fonts = firstScreenFonts(bundle).map((file) => `${base}${file.fileName}`);
@@ -30,11 +31,18 @@ function staticReference(): Plugin {
       this.emitFile({
         type: 'asset',
         fileName: 'static.html',
-        source: staticPage(css, {
-          roboto: find('roboto-latin-300'),
-          lato: find('lato-latin-700'),
-          icons: find('material-icons'),
-        }),
+        source: staticPage(
+          css,
+          { roboto: find('roboto-latin-300'), lato: find('lato-latin-700'), icons: find('material-icons') },
+          imagePreloads('/')
+            .map(
+              ({ attrs }) =>
+                `<link ${Object.entries(attrs!)
+                  .map(([k, v]) => `${k}="${v}"`)
+                  .join(' ')} />`,
+            )
+            .join('\n'),
+        ),
       });
     },
   };
