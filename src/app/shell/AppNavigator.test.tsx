@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
+import type { Activity } from '../../core/config/types';
 import { AppNavigator, type NavigatorDeps } from './AppNavigator';
-import { PageStack } from './PageStack';
+import { PageStack } from '../../core/navigation/PageStack';
 import { PageStackView } from './PageStackView';
-import { NavigatorContext } from './context';
+import { NavigatorContext } from '../../core/navigation/context';
 
 function setUp(startViewTransition?: NavigatorDeps['startViewTransition']) {
   const entries: string[] = ['#/dash'];
@@ -119,5 +120,41 @@ describe('AppNavigator', () => {
     expect(screen.getAllByText('Something went wrong').length).toBeGreaterThan(0);
     // The pages below still render.
     expect(screen.getByText('dashboard')).toBeTruthy();
+  });
+});
+
+describe('AppNavigator guards', () => {
+  const about = { route: '/about' } as Activity;
+
+  it('passes an opened activity through every guard in order before its route is pushed', () => {
+    const { navigator, entries } = setUp();
+    const trail: string[] = [];
+    let held: (() => void) | undefined;
+    navigator.addGuard((destination, proceed) => {
+      trail.push(`ads ${destination.route}`);
+      held = proceed;
+    });
+    navigator.addGuard((_destination, proceed) => {
+      trail.push('second');
+      proceed();
+    });
+    navigator.open(about);
+    expect(trail).toEqual(['ads /about']);
+    expect(navigator.depth).toBe(1);
+    held!();
+    expect(trail).toEqual(['ads /about', 'second']);
+    expect(entries).toEqual(['#/dash', '#/about']);
+  });
+
+  it('with no guards navigates at once, and a guard that never proceeds stops the navigation', () => {
+    const { navigator } = setUp();
+    const navigate = vi.fn();
+    navigator.guarded(about, navigate);
+    expect(navigate).toHaveBeenCalledTimes(1);
+    navigator.addGuard(() => {});
+    navigator.guarded(about, navigate);
+    navigator.open(about);
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigator.depth).toBe(1);
   });
 });

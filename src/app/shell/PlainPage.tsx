@@ -1,5 +1,5 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { useNavigator } from './context';
+import { useNavigator } from '../../core/navigation/context';
 
 /** A bare page with a back button, for pages that cannot show their content. */
 export function PlainPage({ title }: { title: string }) {

@@ -15,6 +15,7 @@ export class SimulatedWallpaper implements WallpaperService {
   constructor(
     private readonly reply: DeviceSettings['wallpaper'],
     private readonly device: Pick<typeof simulatedDevice, 'files' | 'wallpapers'> = simulatedDevice,
+    readonly offered = true,
   ) {}
 
   setWallpaperFromFile(request: WallpaperRequest): Promise<number | undefined> {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import type { DashboardTile } from '../../app/config/types';
-import { whenIdleAfterFirstFrame } from '../../app/shell/firstFrame';
+import type { DashboardTile } from '../../core/config/types';
+import { whenIdleAfterFirstFrame } from '../../core/loading/firstFrame';
 import { cardsNearScreen } from './cardsNearScreen';
 import { DashboardTileCard } from './DashboardTileCard';
 
