@@ -40,16 +40,16 @@ describe('screen-sized files', () => {
 
   it('are WebP at 1×, 2× and 3× the drawn width, never wider than the original', async () => {
     const key = 'cards/cover.jpg';
-    await renderStill(paint('cloudSea', key, 1080, 1080), 'jpg', join(dir, key));
-    await writeSizedVariants(dir, key, 412);
+    await renderStill(paint('cloudSea', key, 600, 600), 'jpg', join(dir, key));
+    await writeSizedVariants(dir, key, 250);
     const sizes = await Promise.all(sizedKeys(key).map((sized) => sharp(join(dir, sized)).metadata()));
     expect(sizes.map(({ format, width, height }) => [format, width, height])).toEqual([
-      ['webp', 412, 412],
-      ['webp', 824, 824],
-      ['webp', 1080, 1080],
+      ['webp', 250, 250],
+      ['webp', 500, 500],
+      ['webp', 600, 600],
     ]);
     // The original stays as it was: wallpaper and share use its bytes.
-    expect(await sharp(join(dir, key)).metadata()).toMatchObject({ format: 'jpeg', width: 1080 });
+    expect(await sharp(join(dir, key)).metadata()).toMatchObject({ format: 'jpeg', width: 600 });
   });
 });
 
