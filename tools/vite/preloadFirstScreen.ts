@@ -1,6 +1,5 @@
 import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
 import { dashboardBackground, galleryTileImages } from '../../src/config/pictures';
-import { galleryRoutes } from '../../src/config/routes';
 import { sizedSrcSet } from '../../src/platform/assets/sizedImages';
 
 /**
@@ -20,7 +19,8 @@ const FIRST_SCREEN_CARDS = 2;
  * it fetched for them.
  */
 export function imagePreloads(base: string): HtmlTagDescriptor[] {
-  const cards = galleryRoutes.slice(0, FIRST_SCREEN_CARDS).map((route) => galleryTileImages[route.slice(1)]!);
+  // Listed in the dashboard's order.
+  const cards = Object.values(galleryTileImages).slice(0, FIRST_SCREEN_CARDS);
   return [dashboardBackground, ...cards].map((key) => ({
     tag: 'link',
     attrs: { rel: 'preload', as: 'image', fetchpriority: 'high', imagesrcset: sizedSrcSet(base, key) },
