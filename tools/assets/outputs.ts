@@ -5,6 +5,10 @@ import { DENSITIES, sizedKey } from '../../src/platform/assets/sizedImages.ts';
 export const pictureKey = (folder: string, file: string): string => `downloaded_assets/${folder}/${file}`;
 export const thumbKey = (assetKey: string): string => `thumbs/${assetKey}.webp`;
 
+/** The installed web app's icons: the same painted dawn at each size the manifest lists. */
+export const APP_ICON_SIDES = [192, 512] as const;
+export const appIconKey = (side: number): string => `icons/icon-${side}.png`;
+
 export function pictureKeys(): string[] {
   return Object.entries(galleryPictures).flatMap(([folder, list]) =>
     list.map((p) => pictureKey(folder, p.file)),
@@ -16,5 +20,11 @@ export function allOutputs(): string[] {
   const pictures = pictureKeys();
   const screenImages = [...Object.values(galleryTileImages), dashboardBackground];
   const sized = screenImages.flatMap((key) => DENSITIES.map((density) => sizedKey(key, density)));
-  return [...pictures, ...pictures.map(thumbKey), ...screenImages, ...sized];
+  return [
+    ...pictures,
+    ...pictures.map(thumbKey),
+    ...screenImages,
+    ...sized,
+    ...APP_ICON_SIDES.map(appIconKey),
+  ];
 }

@@ -21,6 +21,7 @@ describe('parseDeviceSettings', () => {
       launcher: 'yes',
       prefs: 'ok',
       content: 'bundled',
+      backend: 'configured',
       search: 'off',
     });
     expect(warn).not.toHaveBeenCalled();
@@ -52,6 +53,7 @@ describe('parseDeviceSettings', () => {
     ['content', 'empty', 'empty'],
     ['content', 'remote', 'remote'],
     ['content', 'broken', 'broken'],
+    ['backend', 'lab', 'lab'],
     ['search', 'on', 'on'],
   ])('reads %s=%s on a simulated device', (key, text, expected) => {
     const device = key === 'device' ? '' : 'device=android&';
@@ -75,6 +77,7 @@ describe('parseDeviceSettings', () => {
     ['launcher', 'maybe'],
     ['prefs', 'broken'],
     ['content', 'remote2'],
+    ['backend', 'remote'],
     ['search', 'true'],
   ])('falls back to the default for %s=%s with one warning', (key, text) => {
     const device = key === 'device' ? '' : 'device=ios&';

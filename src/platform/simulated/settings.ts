@@ -15,6 +15,8 @@ export interface DeviceSettings {
   readonly launcher: 'yes' | 'no';
   readonly prefs: 'ok' | 'fail';
   readonly content: 'bundled' | 'empty' | 'remote' | 'broken';
+  /** The builder backend of the build, or the device lab's stand-in on the lab's own origin. */
+  readonly backend: 'configured' | 'lab';
   readonly search: 'off' | 'on';
 }
 
@@ -30,6 +32,7 @@ export const DEFAULT_SETTINGS: DeviceSettings = Object.freeze({
   launcher: 'yes',
   prefs: 'ok',
   content: 'bundled',
+  backend: 'configured',
   search: 'off',
 });
 
@@ -58,6 +61,7 @@ const parsers: { [K in keyof DeviceSettings]: (text: string) => DeviceSettings[K
   launcher: oneOf(['yes', 'no'] as const),
   prefs: oneOf(['ok', 'fail'] as const),
   content: oneOf(['bundled', 'empty', 'remote', 'broken'] as const),
+  backend: oneOf(['configured', 'lab'] as const),
   search: oneOf(['off', 'on'] as const),
 };
 
