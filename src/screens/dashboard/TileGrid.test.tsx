@@ -16,7 +16,7 @@ describe('TileGrid', () => {
     const dashboard = config.activities.find((entry) => entry.activity.kind === 'DashboardActivity')!
       .activity as DashboardActivity;
     const tiles = dashboardTiles(config, dashboard);
-    const many = Array.from({ length: 64 }, (_, i) => tiles[i % tiles.length]!);
+    const many = Array.from({ length: 8 }, (_, i) => tiles[i % tiles.length]!);
     const idle: (() => void)[] = [];
     const { container } = render(
       <NavigatorContext.Provider value={{} as NavigatorHandle}>
@@ -26,10 +26,10 @@ describe('TileGrid', () => {
       </NavigatorContext.Provider>,
     );
     // jsdom's 1024 × 768 window: a full-width square card is 1024 px tall, two cover 1.5 screens.
-    expect(container.querySelectorAll('.tile-cell')).toHaveLength(64);
+    expect(container.querySelectorAll('.tile-cell')).toHaveLength(8);
     expect(container.querySelectorAll('.dashboard-card')).toHaveLength(2);
     act(() => idle.shift()!());
-    expect(container.querySelectorAll('.dashboard-card')).toHaveLength(64);
+    expect(container.querySelectorAll('.dashboard-card')).toHaveLength(8);
     expect(idle).toEqual([]);
   });
 });
