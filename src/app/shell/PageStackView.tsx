@@ -1,6 +1,13 @@
 import { useCubit } from '../../core/cubit/useCubit';
 import type { PageStack } from '../../core/navigation/PageStack';
 import { PageErrorBoundary } from './PageErrorBoundary';
+import { usePageFocus } from './usePageFocus';
+
+const pageElement = (key: number) => document.querySelector<HTMLElement>(`.app-page[data-page-key="${key}"]`);
+const pageOf = (element: Element) => {
+  const key = element.closest<HTMLElement>('.app-page')?.dataset.pageKey;
+  return key === undefined ? undefined : Number(key);
+};
 
 interface Props {
   readonly stack: PageStack;
@@ -10,6 +17,7 @@ interface Props {
 /** Every page stays mounted while covered (it keeps its state and scroll); only the top one is live. */
 export function PageStackView({ stack, onRenderError }: Props) {
   const { pages, dialogs } = useCubit(stack);
+  usePageFocus(pages[pages.length - 1]!.key, pageElement, pageOf);
   return (
     <>
       {pages.map((page, index) => {
@@ -21,6 +29,7 @@ export function PageStackView({ stack, onRenderError }: Props) {
             inert={!top || dialogs.length > 0}
             aria-hidden={!top || undefined}
             data-address={page.address}
+            data-page-key={page.key}
           >
             <PageErrorBoundary onError={onRenderError}>{page.render()}</PageErrorBoundary>
           </div>

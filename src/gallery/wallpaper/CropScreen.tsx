@@ -20,7 +20,7 @@ export function CropScreen({ picture, bytes, aspectRatio, onClose, onCrop }: Pro
   return (
     <div className="crop-screen">
       <ViewerTitleBar title={picture.title} leading={{ label: 'Close', icon: 'close', onPress: onClose }} />
-      <div className="crop-body">
+      <main className="crop-body">
         <div className="crop-band crop-band-top" aria-hidden="true" />
         <CropEditor bytes={bytes} aspectRatio={aspectRatio} alt={picture.title} handle={editor} />
         <div className="crop-band crop-band-bottom" aria-hidden="true" />
@@ -33,7 +33,7 @@ export function CropScreen({ picture, bytes, aspectRatio, onClose, onCrop }: Pro
             if (editor.current) onCrop(editor.current);
           }}
         />
-      </div>
+      </main>
     </div>
   );
 }

@@ -28,9 +28,6 @@ export function DashboardTileCard({ tile }: { tile: DashboardTile }) {
         type="button"
         className="dashboard-card ion-activatable"
         style={{ borderRadius: tile.cornerRadius }}
-        aria-label={
-          tile.pictureCount === undefined ? tile.title : `${tile.title}, ${tile.pictureCount} pictures`
-        }
         onClick={() => navigator.open(tile.target)}
       >
         <img
@@ -46,6 +43,8 @@ export function DashboardTileCard({ tile }: { tile: DashboardTile }) {
             {tile.pictureCount}
           </span>
         )}
+        {/* The name reads as the card is seen, count first: "30 pictures, Sunrise Notes". */}
+        {tile.pictureCount !== undefined && <span className="visually-hidden"> pictures,</span>}
         <span className="dashboard-card-strip">
           <span className="dashboard-card-title" style={title} {...elementTiming('first-screen-card')}>
             {tile.title}

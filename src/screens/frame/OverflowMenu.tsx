@@ -2,6 +2,7 @@ import { IonButton, IonItem, IonLabel, IonList, IonPopover } from '@ionic/react'
 import { useId, useState } from 'react';
 import type { AppBarAction, PageContext } from '../../core/config/types';
 import { MaterialIcon } from '../icons/MaterialIcon';
+import { onMenuKeyDown } from '../menu/menuKeys';
 
 /** The overflow menu of the app bar; it opens 50 px below its button, on the background colour. */
 export function OverflowMenu({ actions, page }: { actions: readonly AppBarAction[]; page: PageContext }) {
@@ -19,7 +20,7 @@ export function OverflowMenu({ actions, page }: { actions: readonly AppBarAction
         className="overflow-menu"
         style={{ '--offset-y': '50px', '--background': 'var(--theme-background)' }}
       >
-        <IonList role="menu">
+        <IonList role="menu" aria-label="More options" onKeyDown={onMenuKeyDown}>
           {actions.map((action) => (
             <IonItem
               key={action.id}
