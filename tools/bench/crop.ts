@@ -1,26 +1,11 @@
 // "Crop and set as wallpaper" for the largest picture of the build at 4× CPU slowdown, to the
 // location dialog's first frame; beside it, the bare canvas PNG encode of the same crop.
 import type { Browser, Page } from '@playwright/test';
-import { galleryPictures } from '../../src/config/pictures.ts';
 import { closePage, median, openPhone, setCpu, tapCentre } from './browser.ts';
+import { largestPicture, pictureUrl } from './pictures.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU = 4;
-
-/** The picture with the most pixels: gallery (in dashboard order), tile index and address. */
-function largestPicture() {
-  let best = { gallery: 0, index: 0, pixels: 0, url: '', width: 0, height: 0 };
-  Object.entries(galleryPictures).forEach(([folder, pictures], gallery) =>
-    pictures.forEach((picture, index) => {
-      const pixels = picture.width * picture.height;
-      if (pixels > best.pixels) {
-        const url = `/downloaded_assets/${folder}/${picture.file}`;
-        best = { gallery, index, pixels, url, width: picture.width, height: picture.height };
-      }
-    }),
-  );
-  return best;
-}
 
 async function openCrop(browser: Browser, base: string): Promise<Page> {
   const largest = largestPicture();
@@ -68,7 +53,9 @@ async function cropToDialog(page: Page): Promise<number> {
 
 /** The yardstick: the same crop drawn into a canvas and encoded as PNG on the page's thread. */
 async function canvasEncode(page: Page): Promise<number> {
-  const { url, width, height } = largestPicture();
+  const { picture } = largestPicture();
+  const { width, height } = picture;
+  const url = pictureUrl(picture);
   await setCpu(page, 1);
   const ready = await page.evaluate(async (url) => {
     const bitmap = await createImageBitmap(await (await fetch(url)).blob());

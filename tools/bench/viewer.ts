@@ -6,14 +6,12 @@
 // Element Timing reports the paint when the flight ends; so with the flight the picture's decode
 // and the next frame stand for its drawing.
 import type { Browser, Page } from '@playwright/test';
-import { galleryPictures, galleryTileImages } from '../../src/config/pictures.ts';
 import { closePage, median, openPhone, tapCentre } from './browser.ts';
+import { galleries, pictureUrl as urlOf } from './pictures.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const GALLERY = 2;
-// The card images are listed in the dashboard's order.
-const folder = Object.keys(galleryTileImages)[GALLERY]!;
-const pictureUrl = (index: number) => `/downloaded_assets/${folder}/${galleryPictures[folder]![index]!.file}`;
+const pictureUrl = (index: number) => urlOf(galleries[GALLERY]![index]!);
 
 export interface Viewer {
   readonly name: string;

@@ -1,5 +1,5 @@
 import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
-import { dashboardBackground, galleryTileImages } from '../../src/config/pictures';
+import { dashboardBackground, dashboardCardImages } from '../../src/config/pictures';
 import { sizedSrcSet } from '../../src/platform/assets/sizedImages';
 
 /**
@@ -19,8 +19,7 @@ const FIRST_SCREEN_CARDS = 2;
  * it fetched for them.
  */
 export function imagePreloads(base: string): HtmlTagDescriptor[] {
-  // Listed in the dashboard's order.
-  const cards = Object.values(galleryTileImages).slice(0, FIRST_SCREEN_CARDS);
+  const cards = dashboardCardImages.slice(0, FIRST_SCREEN_CARDS);
   return [dashboardBackground, ...cards].map((key) => ({
     tag: 'link',
     attrs: { rel: 'preload', as: 'image', fetchpriority: 'high', imagesrcset: sizedSrcSet(base, key) },

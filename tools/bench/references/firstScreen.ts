@@ -1,7 +1,7 @@
 // What the dashboard's first screen shows, from the app's own configuration data: the reference
 // pages draw the same texts, card images and background.
 import { appName } from '../../../src/config/appInfo';
-import { gallerySpecs } from '../../../src/config/galleries';
+import { dashboardSpec, gallerySpecs } from '../../../src/config/galleries';
 import { dashboardBackground, galleryPictures, galleryTileImages } from '../../../src/config/pictures';
 import { sizedSrcSet } from '../../../src/platform/assets/sizedImages';
 
@@ -29,15 +29,18 @@ export const referenceBackground: ReferenceImage = {
 };
 
 /** The dashboard's cards, repeated until there are `count` of them. */
-export function referenceCards(count = gallerySpecs.length): ReferenceCard[] {
+export function referenceCards(count = dashboardSpec.cards.length): ReferenceCard[] {
+  const specs = dashboardSpec.cards.map((suffix) =>
+    gallerySpecs.find((spec) => spec.route === `/photogallery_${suffix}`)!,
+  );
   return Array.from({ length: count }, (_, i) => {
-    const spec = gallerySpecs[i % gallerySpecs.length]!;
+    const spec = specs[i % specs.length]!;
     const folder = spec.route.replace(/^\//, '');
     return {
       title: spec.title,
       count: galleryPictures[folder]?.length ?? 0,
-      titleSize: spec.cardTitle.size,
-      titleColor: css(spec.cardTitle.color),
+      titleSize: spec.card.titleSize,
+      titleColor: css(spec.card.titleColour),
       image: `/${galleryTileImages[folder]}`,
       srcset: sizedSrcSet('/', galleryTileImages[folder]!),
     };
