@@ -31,8 +31,3 @@ export const galleryTileImages: Readonly<Record<string, string>> = Object.fromEn
 );
 
 export const dashboardBackground = dashboardSpec.background;
-
-/** The dashboard's card images, in the order its cards are drawn. */
-export const dashboardCardImages: readonly string[] = dashboardSpec.cards.map(
-  (suffix) => galleryTileImages[`photogallery_${suffix}`]!,
-);

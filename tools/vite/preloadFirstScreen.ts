@@ -1,5 +1,6 @@
 import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
-import { dashboardBackground, dashboardCardImages } from '../../src/config/pictures';
+import { dashboardSpec } from '../../src/config/galleries';
+import { dashboardBackground, galleryTileImages } from '../../src/config/pictures';
 import { sizedSrcSet } from '../../src/platform/assets/sizedImages';
 
 /**
@@ -19,7 +20,9 @@ const FIRST_SCREEN_CARDS = 2;
  * it fetched for them.
  */
 export function imagePreloads(base: string): HtmlTagDescriptor[] {
-  const cards = dashboardCardImages.slice(0, FIRST_SCREEN_CARDS);
+  const cards = dashboardSpec.cards
+    .slice(0, FIRST_SCREEN_CARDS)
+    .map((suffix) => galleryTileImages[`photogallery_${suffix}`]!);
   return [dashboardBackground, ...cards].map((key) => ({
     tag: 'link',
     attrs: { rel: 'preload', as: 'image', fetchpriority: 'high', imagesrcset: sizedSrcSet(base, key) },
