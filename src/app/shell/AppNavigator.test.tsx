@@ -8,7 +8,6 @@ import { NavigatorContext } from '../../core/navigation/context';
 
 function setUp(startViewTransition?: NavigatorDeps['startViewTransition']) {
   const entries: string[] = ['#/dash'];
-  const crumbs: string[] = [];
   const holder: { navigator?: AppNavigator } = {};
   const history: NavigatorDeps['history'] = {
     pushState: (_s, _t, url) => void entries.push(String(url).slice(String(url).indexOf('#'))),
@@ -31,12 +30,11 @@ function setUp(startViewTransition?: NavigatorDeps['startViewTransition']) {
     history,
     baseAddress: '/?device=android',
     exitApp,
-    breadcrumb: (from, to) => crumbs.push(`${from} -> ${to}`),
     notFound: (route) => <p>Page not found {route}</p>,
     startViewTransition,
   });
   holder.navigator = navigator;
-  return { navigator, stack, entries, crumbs, exitApp };
+  return { navigator, stack, entries, exitApp };
 }
 
 function Broken(): never {
@@ -45,7 +43,7 @@ function Broken(): never {
 
 describe('AppNavigator', () => {
   it('holds the same route twice, names the top page in the address and pops one page per back', () => {
-    const { navigator, stack, entries, crumbs, exitApp } = setUp();
+    const { navigator, stack, entries, exitApp } = setUp();
     navigator.push('/dash');
     navigator.push('/about');
     expect(stack.state.pages.map((p) => p.route)).toEqual(['/dash', '/dash', '/about']);
@@ -56,7 +54,6 @@ describe('AppNavigator', () => {
     expect(exitApp).not.toHaveBeenCalled();
     navigator.onSystemBack();
     expect(exitApp).toHaveBeenCalledOnce();
-    expect(crumbs).toEqual(['/dash -> /dash', '/dash -> /about', '/about -> /dash', '/dash -> /dash']);
   });
 
   it('a page pushed with a view transition is popped with one, also when the update runs later', async () => {

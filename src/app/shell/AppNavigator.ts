@@ -11,7 +11,6 @@ export interface NavigatorDeps {
   /** The page address's path and query, kept unchanged in every history entry. */
   readonly baseAddress: string;
   readonly exitApp: () => void;
-  readonly breadcrumb: (from: string | undefined, to: string) => void;
   readonly notFound: (route: string) => ReactNode;
   readonly startViewTransition?: (update: () => void) => void;
   readonly requestFrame?: (callback: () => void) => void;
@@ -63,14 +62,12 @@ export class AppNavigator implements NavigatorHandle {
   }
 
   pushPage(page: PageRequest): void {
-    const from = this.stack.top.address;
     // A view transition runs the update later: the key is known only inside it.
     this.#change(page.viewTransition === true, () => {
       const key = this.stack.push(page).key;
       if (page.viewTransition) this.#transitioned.add(key);
     });
     this.deps.history.pushState({ depth: this.depth }, '', this.#url(page.address));
-    this.deps.breadcrumb(from, page.address);
   }
 
   pop(): void {
@@ -83,10 +80,8 @@ export class AppNavigator implements NavigatorHandle {
     for (const dialog of this.stack.state.dialogs) dialog.dismiss();
     const top = this.stack.top;
     if (this.depth <= 1) return;
-    const below = this.stack.state.pages[this.depth - 2]!;
     const transitioned = this.#transitioned.delete(top.key);
     this.#change(transitioned, () => this.stack.pop());
-    this.deps.breadcrumb(top.address, below.address);
   }
 
   /** Android back button or the simulated control: dialogs, then back handlers, then the page. */

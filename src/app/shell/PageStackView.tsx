@@ -1,6 +1,7 @@
 import { useCubit } from '../../core/cubit/useCubit';
 import type { PageStack } from '../../core/navigation/PageStack';
 import { PageErrorBoundary } from './PageErrorBoundary';
+import { BannerCover } from '../../ads/BannerContext';
 import { usePageFocus } from './usePageFocus';
 
 const pageElement = (key: number) => document.querySelector<HTMLElement>(`.app-page[data-page-key="${key}"]`);
@@ -31,7 +32,9 @@ export function PageStackView({ stack, onRenderError }: Props) {
             data-address={page.address}
             data-page-key={page.key}
           >
-            <PageErrorBoundary onError={onRenderError}>{page.render()}</PageErrorBoundary>
+            <BannerCover when={!top || dialogs.length > 0}>
+              <PageErrorBoundary onError={onRenderError}>{page.render()}</PageErrorBoundary>
+            </BannerCover>
           </div>
         );
       })}

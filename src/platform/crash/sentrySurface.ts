@@ -1,6 +1,7 @@
 import * as SentryCapacitor from '@sentry/capacitor';
 import * as SentryReact from '@sentry/react';
 import { lateIntegrations, startIntegrations } from './sentryIntegrations';
+import type { Breadcrumb, ErrorEvent } from '@sentry/react';
 
 export interface SentryHint {
   readonly mechanism?: { readonly handled: boolean; readonly type: string };
@@ -14,9 +15,22 @@ export interface SentryBreadcrumb {
   readonly data?: Record<string, unknown>;
 }
 
+export interface SentryInitOptions {
+  readonly dsn: string;
+  readonly release: string;
+  readonly sampleRate: number;
+  readonly enableNative: boolean;
+  readonly beforeSend: (event: ErrorEvent) => ErrorEvent | null;
+  readonly beforeBreadcrumb: (breadcrumb: Breadcrumb) => Breadcrumb | null;
+}
+
 /** The part of Sentry the crash reporter uses, so its rules are tested without the SDK. */
 export interface SentrySurface {
-  init(options: { dsn: string; release: string; sampleRate: number; enableNative: boolean }): void;
+  /**
+   * Starts the SDK. Resolves once its JavaScript client exists, which on a phone is only after
+   * the native SDK has answered its start call: until then captures and breadcrumbs are dropped.
+   */
+  init(options: SentryInitOptions): Promise<void>;
   /** Adds what the SDK does by default but the first screen need not wait for. */
   addLateIntegrations(enableNative: boolean): void;
   captureException(error: unknown, hint: SentryHint): void;
@@ -29,10 +43,18 @@ export interface SentrySurface {
 /** Sentry's Capacitor SDK with the React SDK as its sibling; on the web it runs the browser half only. */
 export const sentry: SentrySurface = {
   init: (options) =>
-    SentryCapacitor.init(
-      { ...options, defaultIntegrations: startIntegrations(options.enableNative) },
-      SentryReact.init,
-    ),
+    new Promise<void>((resolve) => {
+      SentryCapacitor.init(
+        { ...options, defaultIntegrations: startIntegrations(options.enableNative) },
+        (browserOptions) => {
+          try {
+            SentryReact.init(browserOptions);
+          } finally {
+            resolve();
+          }
+        },
+      );
+    }),
   addLateIntegrations: (enableNative) => {
     const client = SentryCapacitor.getClient();
     for (const integration of lateIntegrations(enableNative)) client?.addIntegration(integration);

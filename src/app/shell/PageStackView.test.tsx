@@ -1,0 +1,50 @@
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { BannerContext } from '../../ads/BannerContext';
+import { BannerController } from '../../ads/BannerController';
+import { BannerSlot } from '../../ads/BannerSlot';
+import { activity, FakeAdSdk } from '../../ads/testing/fakeAds';
+import { PageStack } from '../../core/navigation/PageStack';
+import { PageStackView } from './PageStackView';
+
+afterEach(cleanup);
+
+describe('PageStackView', () => {
+  it('leaves the banner strip uncovered on the top page only, and on none while a dialog is open', () => {
+    const sdk = new FakeAdSdk();
+    const banners = new BannerController({ sdk, random: { next: () => 0 } });
+    banners.setUp([{ adUnitId: 'unit' }]);
+    const page = (route: string) => ({
+      route,
+      address: route,
+      render: () => <BannerSlot activity={activity()} />,
+    });
+    const stack = new PageStack(page('/dashboard'));
+    render(
+      <BannerContext.Provider value={banners}>
+        <PageStackView stack={stack} onRenderError={() => {}} />
+      </BannerContext.Provider>,
+    );
+    const covered = () => sdk.banners.filter((b) => !b.disposed).map((b) => b.covered);
+    expect(covered()).toEqual([false]);
+
+    act(() => void stack.push(page('/gallery')));
+    expect(covered()).toEqual([true, false]);
+
+    let dialog = 0;
+    act(
+      () =>
+        void (dialog = stack.openDialog(
+          () => <p>Dialog</p>,
+          true,
+          () => {},
+        ).key),
+    );
+    expect(covered()).toEqual([true, true]);
+    act(() => stack.closeDialog(dialog));
+    expect(covered()).toEqual([true, false]);
+
+    act(() => void stack.pop());
+    expect(covered()).toEqual([false]);
+  });
+});
