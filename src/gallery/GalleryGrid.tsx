@@ -7,14 +7,18 @@ import { useGalleryCubit } from './GalleryCubitContext';
 import { GalleryTile } from './GalleryTile';
 import { firstScreenful } from './gridLayout';
 import { useEndOfList } from './useEndOfList';
+import { useDecodeAhead } from './useDecodeAhead';
+import type { ThumbnailDecoder } from './ThumbnailDecoder';
+import { assets } from '../platform/assets';
 
 interface Props {
   readonly activity: PhotoGalleryActivity;
   readonly pictures: readonly Picture[];
+  readonly decoder: ThumbnailDecoder;
 }
 
 /** The square grid of the pictures inside pull-to-refresh, filling the content area. */
-export function GalleryGrid({ activity, pictures }: Props) {
+export function GalleryGrid({ activity, pictures, decoder }: Props) {
   const cubit = useGalleryCubit();
   const contentRef = useRef<HTMLIonContentElement>(null);
   const eagerCount = useMemo(
@@ -25,6 +29,9 @@ export function GalleryGrid({ activity, pictures }: Props) {
   useCubitListener(cubit, (state) => {
     if (state.type === 'GalleryRefreshing') void contentRef.current?.scrollToTop(0);
   });
+
+  const thumbnails = useMemo(() => pictures.map((picture) => assets.thumbnailUrl(picture.image)), [pictures]);
+  useDecodeAhead(contentRef, decoder, thumbnails, activity.columns);
 
   useEndOfList(contentRef, () => {
     debugLog('onPaginationTriggered');
@@ -52,6 +59,7 @@ export function GalleryGrid({ activity, pictures }: Props) {
             index={index}
             activity={activity}
             eager={index < eagerCount}
+            decoder={decoder}
           />
         ))}
       </div>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { PhotoGalleryActivity } from '../core/config/types';
 import { useCubit, useOwnedCubit } from '../core/cubit/useCubit';
 import { pictureSource } from '../platform/content';
@@ -13,6 +13,7 @@ import { PictureRepository } from './PictureRepository';
 import { sharedElementTag } from './sharedElement';
 import { GalleryCubit } from './state/GalleryCubit';
 import { useDisplayMetrics } from './useDisplayMetrics';
+import { ThumbnailDecoder } from './ThumbnailDecoder';
 import './gallery.css';
 
 /** The screen of a photo-gallery activity: its pictures as a two-column grid of square tiles. */
@@ -22,6 +23,8 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
   );
   const metrics = useDisplayMetrics();
   const rootRef = useRef<HTMLDivElement>(null);
+  // Kept across reloads of the grid, so a tile whose picture was drawn before draws it at once.
+  const [decoder] = useState(() => new ThumbnailDecoder());
 
   // Every build of the screen loads: the first display, and each change of the display metrics.
   useEffect(() => {
@@ -45,7 +48,7 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
     <ActivityPage activity={activity}>
       <GalleryCubitContext.Provider value={cubit}>
         <div ref={rootRef} className="gallery-screen">
-          <GalleryBody activity={activity} cubit={cubit} />
+          <GalleryBody activity={activity} cubit={cubit} decoder={decoder} />
         </div>
         <ConnectionRestoredToast anchor={anchor} />
       </GalleryCubitContext.Provider>
@@ -53,7 +56,13 @@ export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) 
   );
 }
 
-function GalleryBody({ activity, cubit }: { activity: PhotoGalleryActivity; cubit: GalleryCubit }) {
+interface BodyProps {
+  readonly activity: PhotoGalleryActivity;
+  readonly cubit: GalleryCubit;
+  readonly decoder: ThumbnailDecoder;
+}
+
+function GalleryBody({ activity, cubit, decoder }: BodyProps) {
   const state = useCubit(cubit);
   switch (state.type) {
     case 'GalleryInitial':
@@ -65,6 +74,6 @@ function GalleryBody({ activity, cubit }: { activity: PhotoGalleryActivity; cubi
     case 'GalleryRefreshing':
     case 'GalleryRefreshFailure':
     case 'GalleryConnectionRestored':
-      return <GalleryGrid activity={activity} pictures={state.pictures} />;
+      return <GalleryGrid activity={activity} pictures={state.pictures} decoder={decoder} />;
   }
 }

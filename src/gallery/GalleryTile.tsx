@@ -3,8 +3,10 @@ import type { GridTileStyle, PhotoGalleryActivity, Picture } from '../core/confi
 import { useNavigator } from '../core/navigation/context';
 import { assets } from '../platform/assets';
 import { MaterialIcon } from '../screens/icons/MaterialIcon';
-import { openPicture } from './openPicture';
+import { loadViewer, openPicture } from './openPicture';
+import { warmPicture } from './warmPicture';
 import { sharedElementName, sharedElementTag } from './sharedElement';
+import type { ThumbnailDecoder } from './ThumbnailDecoder';
 
 export interface GalleryTileProps {
   readonly style: GridTileStyle;
@@ -13,25 +15,52 @@ export interface GalleryTileProps {
   readonly activity: PhotoGalleryActivity;
   /** On the first screen: fetched at once and first; the others as they come near. */
   readonly eager?: boolean;
+  /** Has the grid's thumbnails decoded ahead of the scroll position. */
+  readonly decoder: ThumbnailDecoder;
 }
 
-type Status = 'loading' | 'loaded' | 'error';
+/** `shown`: drawn at once, without fading in, as its picture was decoded before it came on screen. */
+type Status = 'loading' | 'loaded' | 'shown' | 'error';
 
 const subscribeToTag = (onChange: () => void) => sharedElementTag.subscribe(onChange);
 
+function onScreen(element: Element): boolean {
+  const box = element.getBoundingClientRect();
+  return box.bottom > 0 && box.top < window.innerHeight && box.right > 0 && box.left < window.innerWidth;
+}
+
 /** One square cell: the picture's thumbnail covering the cell, opening the viewer on a tap. */
-export function GalleryTile({ pictures, index, activity, eager = false }: GalleryTileProps) {
+export function GalleryTile({ pictures, index, activity, eager = false, decoder }: GalleryTileProps) {
   const navigator = useNavigator();
   const picture = pictures[index]!;
   const tag = String(index);
-  const [status, setStatus] = useState<Status>('loading');
+  const url = assets.thumbnailUrl(picture.image);
+  const decoded = useSyncExternalStore(
+    useCallback((onChange: () => void) => decoder.subscribe(onChange), [decoder]),
+    () => decoder.isDecoded(url),
+  );
+  const [status, setStatus] = useState<Status>(() => (decoder.isDecoded(url) ? 'shown' : 'loading'));
   const [spinnerGone, setSpinnerGone] = useState(false);
   const flying = useSyncExternalStore(subscribeToTag, () => sharedElementTag.current === tag);
 
   // A picture already in the memory cache is complete before React sees its load event.
   const imageRef = useCallback((image: HTMLImageElement | null) => {
-    if (image?.complete) setStatus(image.naturalWidth > 0 ? 'loaded' : 'error');
+    if (image?.complete) setStatus(image.naturalWidth > 0 ? 'shown' : 'error');
   }, []);
+  // A picture that arrives while its tile is off screen is there when the tile comes into view;
+  // fading it in then would only show a blank tile on a fast scroll.
+  const onLoad = (image: HTMLImageElement) => {
+    const instant = decoder.isDecoded(url) || !onScreen(image);
+    setStatus((old) => (old === 'shown' || instant ? 'shown' : 'loaded'));
+    decoder.markDecoded(url);
+  };
+  // Decoded ahead: drawn at full strength the moment the image element has it, before its load event.
+  const shown = status === 'shown' || (status === 'loading' && decoded);
+  const imageClass = shown
+    ? ' gallery-tile-image-loaded gallery-tile-image-shown'
+    : status === 'loaded'
+      ? ' gallery-tile-image-loaded'
+      : '';
 
   const open = () => openPicture({ navigator, activity, pictures, index });
 
@@ -41,8 +70,12 @@ export function GalleryTile({ pictures, index, activity, eager = false }: Galler
       className="gallery-tile"
       aria-label={`Open picture ${picture.title}`}
       onClick={open}
+      onPointerDown={() => {
+        warmPicture(assets.url(picture.image));
+        void loadViewer();
+      }}
     >
-      {status !== 'error' && !spinnerGone && (
+      {status !== 'error' && !shown && !spinnerGone && (
         <span
           className={`gallery-tile-spinner${status === 'loaded' ? ' gallery-tile-spinner-done' : ''}`}
           aria-hidden="true"
@@ -54,15 +87,15 @@ export function GalleryTile({ pictures, index, activity, eager = false }: Galler
       ) : (
         <img
           ref={imageRef}
-          className={`gallery-tile-image${status === 'loaded' ? ' gallery-tile-image-loaded' : ''}`}
-          src={assets.thumbnailUrl(picture.image)}
+          className={`gallery-tile-image${imageClass}`}
+          src={url}
           alt=""
           decoding="async"
-          loading={eager ? 'eager' : 'lazy'}
+          loading={eager || decoded ? 'eager' : 'lazy'}
           fetchPriority={eager ? 'high' : 'auto'}
           draggable={false}
           style={flying ? { viewTransitionName: sharedElementName(tag) } : undefined}
-          onLoad={() => setStatus('loaded')}
+          onLoad={(event) => onLoad(event.currentTarget)}
           onError={() => setStatus('error')}
         />
       )}

@@ -27,3 +27,21 @@ export function reachedEnd({ offset, maxOffset, previousOffset }: ScrollSample):
   const inRange = offset >= 0 && offset <= maxOffset + 1;
   return atEnd && inRange && offset > previousOffset;
 }
+
+/**
+ * The cells from the first row on screen to `screens` screenfuls below the screen's bottom edge,
+ * as a range of indices (end exclusive) for a scroll offset.
+ */
+export function cellsAhead(
+  columns: number,
+  width: number,
+  height: number,
+  offset: number,
+  screens: number,
+): { from: number; to: number } {
+  if (columns <= 0 || width <= 0 || height <= 0) return { from: 0, to: columns * 2 };
+  const row = (width - GRID_SPACING * (columns - 1)) / columns + GRID_SPACING;
+  const first = Math.max(0, Math.floor(offset / row));
+  const last = Math.ceil((offset + height * (1 + screens)) / row);
+  return { from: first * columns, to: last * columns };
+}

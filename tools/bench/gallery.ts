@@ -1,27 +1,14 @@
 // Gallery measurements for `npm run bench` (never in CI): the tap on the dashboard card of
 // gallery 3 (50 pictures) to its first fully painted grid, the image bytes that first screen
-// transfers, and main-thread long tasks while a script scrolls the grid to its end.
+// transfers, and the tiles drawn blank or nearly transparent during a fast fling.
 import type { Browser, Page } from '@playwright/test';
+import { median, openPhone } from './browser.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CARD = /^Morning Walks, 50/;
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-}
-
 async function openDashboard(browser: Browser, base: string): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-  });
-  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true'));
-  await context.route(/^https?:\/\/(?!localhost)/, (route) => route.fulfill({ status: 200, body: '{}' }));
-  const page = await context.newPage();
-  await page.goto(`${base}/?device=android&ads=nofill`);
+  const page = await openPhone(browser, `${base}/?device=android&ads=nofill`);
   await page.getByRole('button', { name: CARD }).waitFor();
   // A user taps a settled dashboard: the start's own work is not the gallery's.
   await page.waitForTimeout(1000);
@@ -92,54 +79,74 @@ async function firstScreen(browser: Browser, base: string) {
   return { page, ...result };
 }
 
-/** Scrolls the grid to its end the way a finger's wheel of small steps would, counting long tasks. */
-async function scrollToEnd(page: Page) {
+/**
+ * A fling at 8,000 px/s down the grid, one step per frame as a compositor-driven fling moves it:
+ * counts, frame by frame, the tiles on screen whose picture is blank or drawn nearly transparent.
+ */
+export async function fling(page: Page, selector: string) {
   await page.waitForTimeout(1000);
-  await page.evaluate(() => {
-    const found: number[] = [];
-    (window as unknown as { longTasks: number[] }).longTasks = found;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) found.push(entry.duration);
-    }).observe({ type: 'longtask' });
-  });
-  const grid = page.locator('.app-page').last().locator('.gallery-grid');
-  const box = (await grid.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, 400);
-  const atEnd = () =>
-    page.evaluate(async () => {
-      const pages = document.querySelectorAll('.app-page');
-      const content = pages[pages.length - 1]!.querySelector('ion-content') as HTMLIonContentElement;
-      const scroller = await content.getScrollElement();
-      return scroller.scrollTop >= scroller.scrollHeight - scroller.clientHeight - 1;
+  return page.evaluate(async (selector) => {
+    const pages = document.querySelectorAll('.app-page');
+    const top = pages[pages.length - 1] ?? document;
+    const content = top.querySelector('ion-content') as HTMLIonContentElement | null;
+    const scroller = content ? await content.getScrollElement() : document.scrollingElement!;
+    const faint = new Set<Element>();
+    let frames = 0;
+    let faintFrames = 0;
+    let last = performance.now();
+    await new Promise<void>((done) => {
+      const step = (now: number) => {
+        scroller.scrollTop += ((now - last) * 8000) / 1000;
+        last = now;
+        frames++;
+        let found = false;
+        for (const image of top.querySelectorAll<HTMLImageElement>(selector)) {
+          const box = image.getBoundingClientRect();
+          if (box.bottom <= 0 || box.top >= innerHeight) continue;
+          if (!image.complete || image.naturalWidth === 0 || Number(getComputedStyle(image).opacity) < 0.5) {
+            faint.add(image);
+            found = true;
+          }
+        }
+        if (found) faintFrames++;
+        if (scroller.scrollTop >= scroller.scrollHeight - scroller.clientHeight - 1) done();
+        else requestAnimationFrame(step);
+      };
+      requestAnimationFrame((now) => {
+        last = now;
+        requestAnimationFrame(step);
+      });
     });
-  let steps = 0;
-  for (; steps < 400 && !(await atEnd()); steps++) {
-    await page.mouse.wheel(0, 120);
-    await page.waitForTimeout(16);
-  }
-  if (!(await atEnd())) throw new Error(`the grid did not reach its end after ${steps} wheel steps`);
-  await page.waitForTimeout(500);
-  return page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
+    return { tiles: faint.size, faintFrames, frames };
+  }, selector);
 }
 
-export async function galleryBench(browser: Browser, base: string): Promise<Record<string, number>> {
+export interface GalleryFigures {
+  readonly paintMs: number;
+  readonly imageKiB: number;
+  readonly faintTiles: number;
+  readonly faintFrames: number;
+  readonly frames: number;
+}
+
+export async function galleryBench(browser: Browser, base: string): Promise<GalleryFigures> {
   const times: number[] = [];
   const bytes: number[] = [];
-  const longTasks: number[] = [];
-  const longest: number[] = [];
+  const flings: Awaited<ReturnType<typeof fling>>[] = [];
   for (let run = 0; run < RUNS; run++) {
     const { page, ms, bytes: imageBytes } = await firstScreen(browser, base);
     times.push(ms);
     bytes.push(imageBytes);
-    const tasks = await scrollToEnd(page);
-    longTasks.push(tasks.length);
-    longest.push(tasks.length ? Math.max(...tasks) : 0);
+    flings.push(await fling(page, '.gallery-tile-image'));
     await page.context().close();
   }
+  // The worst fling: one faint frame is one too many.
+  const worst = flings.reduce((a, b) => (b.faintFrames > a.faintFrames ? b : a));
   return {
-    'gallery 3: tap to painted grid (ms, median)': Math.round(median(times)),
-    'gallery 3: image bytes of the first screen (KiB, median)': Math.round(median(bytes) / 102.4) / 10,
-    'gallery 3: long tasks while scrolling to the end (count, median)': median(longTasks),
-    'gallery 3: longest task while scrolling (ms, worst run)': Math.round(Math.max(...longest)),
+    paintMs: median(times),
+    imageKiB: median(bytes) / 1024,
+    faintTiles: worst.tiles,
+    faintFrames: worst.faintFrames,
+    frames: worst.frames,
   };
 }

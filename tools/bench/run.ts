@@ -1,27 +1,28 @@
-// Benchmarks in Chromium (`npm run bench`, not part of CI): startup and, where present, the
-// gallery and viewer measurements. Prints medians over several runs.
-import { chromium, type Browser } from '@playwright/test';
-import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { execSync } from 'node:child_process';
+// Benchmarks in Chromium (`npm run bench`, never in CI): the app beside references drawing the
+// same screens, in one run with their loads alternating, printed as one table of figures,
+// references, ratios and goals. The server's port comes from PORT (default 4180).
+import { chromium } from '@playwright/test';
+import { execSync, spawn, type ChildProcess } from 'node:child_process';
+import { benchCrop } from './crop.ts';
+import { fling, galleryBench } from './gallery.ts';
+import { firstScreens } from './startup.ts';
+import { printTable, type Row } from './table.ts';
+import { appViewer, benchViewers, photoSwipe, viewerCycles } from './viewer.ts';
+import { closePage, openPhone } from './browser.ts';
 
-const PORT = 4180;
+const PORT = Number(process.env.PORT ?? 4180);
 const BASE = `http://localhost:${PORT}`;
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const STARTUP_RUNS = Number(process.env.BENCH_RUNS ?? 11);
+const CARDS = 64;
+const only = process.env.BENCH_ONLY?.split(',');
+const wanted = (group: string) => !only || only.includes(group);
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
-
-async function waitForServer(base = BASE): Promise<void> {
+async function waitForServer(base: string): Promise<void> {
   for (let i = 0; i < 100; i++) {
     try {
       if ((await fetch(base)).ok) return;
@@ -35,11 +36,10 @@ async function waitForServer(base = BASE): Promise<void> {
 
 /**
  * A preview server in a process group of its own: `npx` starts the server as a child, which
- * killing `npx` alone would leave running, still holding its port (and serving whatever the next
- * run's server, refused that port, was meant to).
+ * killing `npx` alone would leave running, still holding its port.
  */
-function previewServer(args: string[]): ChildProcess {
-  return spawn('npx', ['vite', 'preview', ...args, '--strictPort', '--bypass-lock'], {
+function previewServer(): ChildProcess {
+  return spawn('npx', ['vite', 'preview', '--port', String(PORT), '--strictPort', '--bypass-lock'], {
     stdio: 'ignore',
     detached: true,
   });
@@ -53,131 +53,198 @@ function stop(server: ChildProcess): void {
   }
 }
 
-const BASELINE_PORT = 4181;
+const kib = (bytes: number) => bytes / 1024;
+const app = (path = '/') => ({ url: `${BASE}${path}?device=android&ads=nofill`, distDir: 'dist' });
+const ionic = (cards = 4) => ({ url: `${BASE}/bench/ionic.html?cards=${cards}`, distDir: 'dist' });
+const staticPage = (cards = 4) => ({ url: `${BASE}/bench/static.html?cards=${cards}`, distDir: 'dist' });
 
-interface Page {
-  readonly url: string;
-  readonly distDir: string;
-}
-
-/**
- * First frame and script bytes of one load of a page that sets the "app-first-frame" mark. The
- * mark is awaited through an observer installed before the page runs: polling for it with
- * `waitForFunction` would put Playwright's injected script (15 to 20 ms of main-thread work)
- * into the measured window of whichever page is still starting.
- */
-async function loadOnce(
-  browser: Browser,
-  { url, distDir }: Page,
-): Promise<{ frame: number; jsGzip: number }> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    isMobile: true,
-    hasTouch: true,
-  });
-  await context.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
-    (window as unknown as { firstFrame: Promise<void> }).firstFrame = new Promise<void>((resolve) => {
-      new PerformanceObserver((list, observer) => {
-        if (list.getEntriesByName('app-first-frame').length === 0) return;
-        observer.disconnect();
-        resolve();
-      }).observe({ type: 'mark', buffered: true });
-    });
-  });
-  await context.route(/^https?:\/\/(?!localhost)/, (route) => route.fulfill({ status: 200, body: '{}' }));
-  try {
-    const page = await context.newPage();
-    await page.goto(url);
-    const timeout = new Promise<never>((_, reject) =>
-      setTimeout(() => reject(new Error(`no first frame: ${url}`)), 15000),
+async function startupRows(browser: Parameters<typeof firstScreens>[0]): Promise<Row[]> {
+  const rows: Row[] = [];
+  for (const cpu of [1, 4]) {
+    const [a, i, s] = await firstScreens(browser, [app(), ionic(), staticPage()], cpu, STARTUP_RUNS);
+    const label = `first dashboard frame (title + visible card titles painted), ${cpu}× CPU`;
+    rows.push(
+      {
+        metric: label,
+        value: a!.paint,
+        unit: 'ms',
+        reference: { name: 'Ionic', value: i!.paint },
+        goal: '≤ 1.1× Ionic',
+        met: a!.paint <= 1.1 * i!.paint,
+      },
+      {
+        metric: `${label}, stretch`,
+        value: a!.paint,
+        unit: 'ms',
+        reference: { name: 'static', value: s!.paint },
+        goal: '≤ 1.5× static',
+        met: a!.paint <= 1.5 * s!.paint,
+      },
     );
-    await Promise.race([
-      page.evaluate(() => (window as unknown as { firstFrame: Promise<void> }).firstFrame),
-      timeout,
-    ]);
-    const { frame, scripts } = await page.evaluate(() => {
-      const mark = performance.getEntriesByName('app-first-frame')[0]!.startTime;
-      const scripts = performance
-        .getEntriesByType('resource')
-        .filter((e) => e.startTime < mark && /\.js($|\?)/.test(e.name))
-        .map((e) => new URL(e.name).pathname);
-      return { frame: mark, scripts };
-    });
-    const jsGzip = scripts.reduce((sum, path) => {
-      const file = join(distDir, path);
-      return existsSync(file) ? sum + gzipSync(readFileSync(file)).length : sum;
-    }, 0);
-    return { frame, jsGzip };
-  } finally {
-    await context.close();
-  }
-}
-
-/** Loads the pages in turn, run after run, so that a change in the machine's load hits both alike. */
-async function firstFrames(
-  browser: Browser,
-  pages: readonly Page[],
-): Promise<{ frame: number; jsGzip: number }[]> {
-  const frames = pages.map(() => [] as number[]);
-  const jsGzip = pages.map(() => 0);
-  for (let run = 0; run < RUNS; run++) {
-    for (const [i, page] of pages.entries()) {
-      const result = await loadOnce(browser, page);
-      frames[i]!.push(result.frame);
-      jsGzip[i] = result.jsGzip;
+    if (cpu === 1) {
+      rows.push(
+        {
+          metric: 'JavaScript before the first frame',
+          value: kib(a!.jsGzip),
+          unit: 'KiB gzip',
+          reference: { name: 'Ionic', value: kib(i!.jsGzip) },
+          goal: 'none (shown)',
+          met: true,
+        },
+        {
+          metric: "image bytes of the dashboard's first screen",
+          value: kib(a!.imageBytes),
+          unit: 'KiB',
+          reference: { name: 'static', value: kib(s!.imageBytes) },
+          goal: '≤ 250 KiB',
+          met: kib(a!.imageBytes) <= 250,
+        },
+      );
     }
   }
-  return pages.map((_, i) => ({ frame: median(frames[i]!), jsGzip: jsGzip[i]! }));
+  const [many, four, staticMany, staticFour] = await firstScreens(
+    browser,
+    [app('/cards/'), app(), staticPage(CARDS), staticPage()],
+    4,
+    STARTUP_RUNS,
+  );
+  rows.push(
+    {
+      metric: `dashboard with ${CARDS} cards, first frame, 4× CPU`,
+      value: many!.paint,
+      unit: 'ms',
+      reference: { name: 'app, 4 cards', value: four!.paint },
+      goal: '≤ 1.1× (flat)',
+      met: many!.paint <= 1.1 * four!.paint,
+    },
+    {
+      metric: `static page with ${CARDS} cards, first frame, 4× CPU`,
+      value: staticMany!.paint,
+      unit: 'ms',
+      reference: { name: 'static, 4 cards', value: staticFour!.paint },
+      goal: 'none (shown)',
+      met: true,
+    },
+  );
+  return rows;
 }
 
-async function startup(browser: Browser): Promise<Record<string, number>> {
-  const kib = (bytes: number) => Math.round(bytes / 102.4) / 10;
-  // The yardstick: a bare Ionic React page showing the same first screen.
-  execSync('npx vite build --config tools/bench/baseline/vite.config.ts', { stdio: 'ignore' });
-  const baselineServer = previewServer(['--outDir', 'dist-bench', '--port', String(BASELINE_PORT)]);
-  try {
-    await waitForServer(`http://localhost:${BASELINE_PORT}`);
-    const [app, baseline] = await firstFrames(browser, [
-      { url: `${BASE}/?device=android&ads=nofill`, distDir: 'dist' },
-      { url: `http://localhost:${BASELINE_PORT}/`, distDir: 'dist-bench' },
-    ]);
-    return {
-      'first frame (ms, median)': Math.round(app!.frame),
-      'JavaScript before first frame (KiB gzip)': kib(app!.jsGzip),
-      'bare Ionic React page first frame (ms, median)': Math.round(baseline!.frame),
-      'bare Ionic React page JavaScript (KiB gzip)': kib(baseline!.jsGzip),
-      'first frame / bare page': Math.round((app!.frame / baseline!.frame) * 100) / 100,
-    };
-  } finally {
-    stop(baselineServer);
-  }
+async function galleryRows(browser: Parameters<typeof galleryBench>[0]): Promise<Row[]> {
+  const grid = await galleryBench(browser, BASE);
+  const reference = await openPhone(browser, `${BASE}/bench/photoswipe.html`);
+  await reference.locator('#grid img').first().waitFor();
+  const pswp = await fling(reference, '#grid img');
+  await closePage(reference);
+  return [
+    {
+      metric: 'gallery 3: tap on its card to the painted grid',
+      value: grid.paintMs,
+      unit: 'ms',
+      goal: 'none (shown)',
+      met: true,
+    },
+    {
+      metric: 'gallery 3: image bytes of the first grid screen',
+      value: grid.imageKiB,
+      unit: 'KiB',
+      goal: 'none (shown)',
+      met: true,
+    },
+    {
+      metric: `gallery 3: 8,000 px/s fling, tiles blank or nearly transparent (in ${grid.faintFrames} of ${grid.frames} frames)`,
+      value: grid.faintTiles,
+      unit: 'tiles',
+      reference: { name: 'PhotoSwipe grid', value: pswp.tiles },
+      goal: '0',
+      met: grid.faintTiles === 0,
+    },
+  ];
 }
 
-async function optional(name: string, browser: Browser): Promise<Record<string, number> | undefined> {
-  const path = new URL(`./${name}.ts`, import.meta.url);
-  if (!existsSync(path)) return undefined;
-  const module = (await import(path.href)) as { default?: unknown; [key: string]: unknown };
-  const run = Object.values(module).find((v) => typeof v === 'function') as
-    ((browser: Browser, base: string) => Promise<Record<string, number>>) | undefined;
-  return run?.(browser, BASE);
+async function viewerRows(browser: Parameters<typeof benchViewers>[0]): Promise<Row[]> {
+  const { app: a, reference: r } = await benchViewers(browser, BASE);
+  const appHeap = await viewerCycles(browser, BASE, appViewer);
+  const refHeap = await viewerCycles(browser, BASE, photoSwipe);
+  return [
+    {
+      metric: 'gallery 3: tile tap to the full picture painted, reduced motion',
+      value: a.still,
+      unit: 'ms',
+      reference: { name: 'PhotoSwipe', value: r.still },
+      goal: '≤ 100 ms',
+      met: a.still <= 100,
+    },
+    {
+      metric: 'gallery 3: tile tap to the full picture drawn and the opening ended, animated',
+      value: a.animated,
+      unit: 'ms',
+      reference: { name: 'PhotoSwipe', value: r.animated },
+      goal: 'none (shown)',
+      met: true,
+    },
+    {
+      metric: `gallery 3: animated openings ending blank or blurry (of ${a.openings})`,
+      value: a.blankEnds,
+      unit: '',
+      reference: { name: 'PhotoSwipe', value: r.blankEnds },
+      goal: '0',
+      met: a.blankEnds === 0,
+    },
+    {
+      metric: 'gallery 3: tile tap to the full picture requested',
+      value: a.requestMs,
+      unit: 'ms',
+      reference: { name: 'PhotoSwipe', value: r.requestMs },
+      goal: '≤ 20 ms',
+      met: a.requestMs <= 20,
+    },
+    {
+      metric: `JavaScript heap after 50 viewer cycles (after the first: ${appHeap.first.toFixed(1)} MiB)`,
+      value: appHeap.last,
+      unit: 'MiB',
+      reference: { name: 'PhotoSwipe', value: refHeap.last },
+      goal: '≤ 1.2× the first cycle',
+      met: appHeap.last <= 1.2 * appHeap.first,
+    },
+  ];
 }
 
-const server = previewServer(['--port', String(PORT)]);
+async function cropRows(browser: Parameters<typeof benchCrop>[0]): Promise<Row[]> {
+  const { crop, reference } = await benchCrop(browser, BASE);
+  return [
+    {
+      metric: 'crop and write of the largest picture to the location dialog, 4× CPU',
+      value: crop,
+      unit: 'ms',
+      reference: { name: 'canvas PNG encode', value: reference },
+      goal: '≤ 1000 ms',
+      met: crop <= 1000,
+    },
+  ];
+}
+
+// The references and the many-card app are built beside the app build that `npm run bench` made.
+execSync('npx vite build --config tools/bench/references/vite.config.ts', { stdio: 'ignore' });
+if (wanted('startup'))
+  execSync('npx vite build --config tools/bench/cards.vite.config.ts', {
+    stdio: 'ignore',
+    env: { ...process.env, BENCH_CARDS: String(CARDS) },
+  });
+const server = previewServer();
 try {
-  await waitForServer();
+  await waitForServer(BASE);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-background-networking'],
   });
-  const results: Record<string, Record<string, number> | undefined> = { startup: await startup(browser) };
-  for (const name of ['gallery', 'viewer']) results[name] = await optional(name, browser);
+  const rows: Row[] = [];
+  if (wanted('startup')) rows.push(...(await startupRows(browser)));
+  if (wanted('gallery')) rows.push(...(await galleryRows(browser)));
+  if (wanted('viewer')) rows.push(...(await viewerRows(browser)));
+  if (wanted('crop')) rows.push(...(await cropRows(browser)));
   await browser.close();
-  for (const [group, values] of Object.entries(results)) {
-    if (!values) continue;
-    console.log(`\n${group}`);
-    for (const [key, value] of Object.entries(values)) console.log(`  ${key}: ${value}`);
-  }
+  console.log('');
+  printTable(rows);
 } finally {
   stop(server);
 }

@@ -1,73 +1,79 @@
-// Viewer measurements for `npm run bench` (never in CI): a tile tap to the viewer's first painted
-// picture (the full picture, not the thumbnail under it), and "Crop and set as wallpaper" to the
-// location dialog for the largest picture of the build.
+// Viewer measurements on gallery 3, for the app and for PhotoSwipe over the same pictures: a tile
+// tap to the full picture painted (reduced motion) or drawn at the end of the opening animation,
+// how soon the full picture is requested, and the heap after 50 open-and-close cycles.
 //
-// While the shared element flies, the browser draws the new page only inside the flight, and
-// Element Timing reports its paint when the flight ends; so the paint is timed by Element Timing
-// with reduced motion (no flight), and with the flight by the picture's decode and the next frame.
+// While the shared element flies, the browser draws the new page only inside the flight and
+// Element Timing reports the paint when the flight ends; so with the flight the picture's decode
+// and the next frame stand for its drawing.
 import type { Browser, Page } from '@playwright/test';
-import { generatedApp } from '../../src/config/generated/app.ts';
+import { closePage, median, openPhone, tapCentre } from './browser.ts';
+import { galleries, pictureUrl as urlOf } from './pictures.ts';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const GALLERY = 2;
+const pictureUrl = (index: number) => urlOf(galleries[GALLERY]![index]!);
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+export interface Viewer {
+  readonly name: string;
+  open(browser: Browser, base: string, reducedMotion: boolean): Promise<Page>;
+  tile(page: Page, index: number): ReturnType<Page['locator']>;
+  close(page: Page): Promise<void>;
 }
 
-/** The picture with the most pixels: gallery (in dashboard order) and tile index. */
-function largestPicture(): { gallery: number; index: number } {
-  let best = { gallery: 0, index: 0, pixels: 0 };
-  const galleries = generatedApp.activities.flatMap((a) => (a.kind === 'gallery' ? [a.pictures] : []));
-  galleries.forEach((pictures, gallery) =>
-    pictures.forEach((picture, index) => {
-      const pixels = picture.width * picture.height;
-      if (pixels > best.pixels) best = { gallery, index, pixels };
-    }),
-  );
-  return best;
-}
+export const appViewer: Viewer = {
+  name: 'app',
+  async open(browser, base, reducedMotion) {
+    const page = await openPhone(browser, `${base}/?device=android&ads=nofill`, { reducedMotion });
+    await page.locator('.dashboard-card').nth(GALLERY).click();
+    await page
+      .getByRole('button', { name: /^Open picture / })
+      .first()
+      .waitFor();
+    // A user taps a settled grid: the gallery's own loading is not the viewer's.
+    await page.waitForTimeout(1000);
+    return page;
+  },
+  tile: (page, index) => page.getByRole('button', { name: /^Open picture / }).nth(index),
+  async close(page) {
+    await page.evaluate(() => history.back());
+    await page.locator('.picture-viewer').waitFor({ state: 'detached' });
+  },
+};
 
-async function openGallery(
-  browser: Browser,
-  base: string,
-  gallery: number,
-  reducedMotion = false,
-): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-    reducedMotion: reducedMotion ? 'reduce' : 'no-preference',
-  });
-  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true'));
-  await context.route(/^https?:\/\/(?!localhost)/, (route) => route.fulfill({ status: 200, body: '{}' }));
-  const page = await context.newPage();
-  await page.goto(`${base}/?device=android&ads=nofill`);
-  await page.locator('.dashboard-card').nth(gallery).click();
-  await page
-    .getByRole('button', { name: /^Open picture / })
-    .first()
-    .waitFor();
-  // A user taps a settled grid: the gallery's own loading is not the viewer's.
-  await page.waitForTimeout(1000);
-  return page;
-}
+export const photoSwipe: Viewer = {
+  name: 'PhotoSwipe',
+  async open(browser, base, reducedMotion) {
+    const page = await openPhone(browser, `${base}/bench/photoswipe.html`, { reducedMotion });
+    await page.locator('#grid a').first().waitFor();
+    await page.waitForTimeout(1000);
+    return page;
+  },
+  tile: (page, index) => page.locator('#grid a').nth(index),
+  async close(page) {
+    await page.evaluate(() =>
+      (window as unknown as { pswpLightbox: { pswp?: { close(): void } } }).pswpLightbox.pswp?.close(),
+    );
+    await page.locator('.pswp').waitFor({ state: 'detached' });
+  },
+};
 
-interface TapTimes {
-  /** The full picture decoded and the next frame drawn: on screen, in the flight or after it. */
-  readonly drawn: number;
-  /** Element Timing's first paint of the full picture; a flight defers it to the flight's end. */
+interface Tap {
+  /** Element Timing's first paint of the full picture. */
   readonly painted: number;
+  /** The full picture decoded and the next frame drawn. */
+  readonly drawn: number;
+  /** The opening animation's end (the tap itself when there is none). */
+  readonly opened: number;
+  /** The full picture's request. */
+  readonly requested: number;
 }
 
-/** From the tap on tile `index` to its full picture in the viewer. */
-async function tapToPicture(page: Page, index: number): Promise<TapTimes> {
-  const tile = page.getByRole('button', { name: /^Open picture / }).nth(index);
+/** From the press on tile `index` to its full picture on screen. */
+async function tapToPicture(page: Page, viewer: Viewer, index: number, reducedMotion: boolean): Promise<Tap> {
+  const tile = viewer.tile(page, index);
   await tile.scrollIntoViewIfNeeded();
-  await page.evaluate((index) => {
-    const bench = { tap: 0, painted: 0, drawn: 0 };
+  await page.evaluate((url) => {
+    const bench = { tap: 0, painted: 0, drawn: 0, opened: 0, requested: 0 };
     (window as unknown as { bench: typeof bench }).bench = bench;
     document.addEventListener('pointerdown', (event) => (bench.tap = event.timeStamp), {
       capture: true,
@@ -81,103 +87,140 @@ async function tapToPicture(page: Page, index: number): Promise<TapTimes> {
     };
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries() as ElementEntry[]) {
-        if (entry.identifier !== 'viewer-picture' || entry.url.includes('/thumbs/') || bench.painted)
-          continue;
-        bench.painted = entry.renderTime || entry.loadTime;
+        if (entry.identifier === 'viewer-picture' && entry.url.endsWith(url))
+          bench.painted ||= entry.renderTime || entry.loadTime;
       }
     }).observe({ type: 'element', buffered: false });
-    const onLoad = (event: Event) => {
-      const image = event.target as HTMLImageElement;
-      if (!image.classList?.contains('viewer-picture') || image.dataset.index !== String(index)) return;
-      document.removeEventListener('load', onLoad, true);
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        if (entry.name.endsWith(url)) bench.requested ||= entry.startTime;
+      for (const entry of list.getEntries())
+        if (entry.name === 'viewer-opened') bench.opened ||= entry.startTime;
+    }).observe({ entryTypes: ['resource', 'mark'] });
+    const start = document.startViewTransition?.bind(document);
+    if (start) {
+      document.startViewTransition = ((update: ViewTransitionUpdateCallback) => {
+        const transition = start(update);
+        void transition.finished.then(() => (bench.opened ||= performance.now()));
+        return transition;
+      }) as typeof document.startViewTransition;
+    }
+    // Viewers load the picture into an element that may not be in the page yet: look each frame.
+    const look = () => {
+      const image = [...document.images].find(
+        (i) => i.currentSrc.endsWith(url) && i.complete && i.naturalWidth > 0,
+      );
+      if (!image) return void requestAnimationFrame(look);
       void image
         .decode()
         .then(() => requestAnimationFrame(() => setTimeout(() => (bench.drawn = performance.now()), 0)));
     };
-    document.addEventListener('load', onLoad, true);
-  }, index);
-  const box = (await tile.boundingBox())!;
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  await page.waitForFunction(
-    () => {
-      const bench = (window as unknown as { bench: TapTimesInPage }).bench;
-      return bench.painted > 0 && bench.drawn > 0;
-    },
-    null,
-    { timeout: 15000 },
-  );
-  return page.evaluate(() => {
-    const bench = (window as unknown as { bench: TapTimesInPage }).bench;
-    return { drawn: bench.drawn - bench.tap, painted: bench.painted - bench.tap };
-  });
-}
-
-type TapTimesInPage = { tap: number; painted: number; drawn: number };
-
-/** Milliseconds from the press on "Crop and set as wallpaper" to the location dialog's first frame. */
-async function cropToDialog(page: Page): Promise<number> {
-  await page.getByRole('button', { name: 'Set as wallpaper' }).click();
-  await page.locator('.crop-editor[data-ready="true"]').waitFor();
-  await page.waitForTimeout(300);
-  await page.evaluate(() => {
-    const bench = { press: 0, shown: 0 };
-    (window as unknown as { cropBench: typeof bench }).cropBench = bench;
-    document.addEventListener('pointerdown', (event) => (bench.press = event.timeStamp), {
-      capture: true,
-      once: true,
+    requestAnimationFrame(look);
+  }, pictureUrl(index));
+  await tapCentre(page, (await tile.boundingBox())!);
+  await page
+    .waitForFunction(
+      (still) => {
+        const bench = (window as unknown as { bench: Record<string, number> }).bench;
+        // After a flight, Element Timing may never report the picture: the flight drew it.
+        return (bench.painted > 0 || !still) && bench.drawn > 0;
+      },
+      reducedMotion,
+      { timeout: 15000 },
+    )
+    .catch(async (error: unknown) => {
+      const state = await page.evaluate(() =>
+        JSON.stringify((window as unknown as { bench: unknown }).bench),
+      );
+      throw new Error(`${viewer.name}: the full picture was not seen (${state})`, { cause: error });
     });
-    new MutationObserver((_records, observer) => {
-      if (!document.querySelector('[role="dialog"][aria-labelledby]')) return;
-      observer.disconnect();
-      // The frame that first draws it.
-      requestAnimationFrame(() => setTimeout(() => (bench.shown = performance.now()), 0));
-    }).observe(document.body, { childList: true, subtree: true });
-  });
-  const button = (await page.getByRole('button', { name: 'Crop and set as wallpaper' }).boundingBox())!;
-  await page.touchscreen.tap(button.x + button.width / 2, button.y + button.height / 2);
-  await page.waitForFunction(
-    () => (window as unknown as { cropBench: { shown: number } }).cropBench.shown > 0,
-    null,
-    {
-      timeout: 15000,
-    },
-  );
+  // A view transition or PhotoSwipe's zoom ends after the picture may have been drawn.
+  await page.waitForTimeout(700);
   return page.evaluate(() => {
-    const bench = (window as unknown as { cropBench: { press: number; shown: number } }).cropBench;
-    return bench.shown - bench.press;
+    const b = (window as unknown as { bench: Record<string, number> }).bench;
+    const opened = b.opened || b.tap;
+    return {
+      painted: b.painted - b.tap,
+      drawn: b.drawn - b.tap,
+      opened: opened - b.tap,
+      requested: b.requested - b.tap,
+    };
   });
 }
 
-export async function benchViewer(browser: Browser, base: string): Promise<Record<string, number>> {
-  const largest = largestPicture();
-  const drawn: number[] = [];
-  const painted: number[] = [];
-  const paintedStill: number[] = [];
-  const largestDrawn: number[] = [];
-  const crop: number[] = [];
-  for (let run = 0; run < RUNS; run++) {
-    const page = await openGallery(browser, base, 0);
-    const times = await tapToPicture(page, run % 4);
-    drawn.push(times.drawn);
-    painted.push(times.painted);
-    await page.context().close();
+export interface ViewerFigures {
+  readonly still: number;
+  readonly animated: number;
+  /** Openings whose animation ended before the full picture was drawn. */
+  readonly blankEnds: number;
+  readonly openings: number;
+  readonly requestMs: number;
+}
 
-    const still = await openGallery(browser, base, 0, true);
-    paintedStill.push((await tapToPicture(still, run % 4)).painted);
-    await still.context().close();
-
-    const large = await openGallery(browser, base, largest.gallery);
-    largestDrawn.push((await tapToPicture(large, largest.index)).drawn);
-    crop.push(await cropToDialog(large));
-    await large.context().close();
+export async function viewerTaps(
+  browser: Browser,
+  base: string,
+  viewer: Viewer,
+  run: number,
+): Promise<Tap[]> {
+  const taps: Tap[] = [];
+  for (const reducedMotion of [true, false]) {
+    const page = await viewer.open(browser, base, reducedMotion);
+    taps.push(await tapToPicture(page, viewer, run % 4, reducedMotion));
+    await closePage(page);
   }
-  const ms = (values: number[]) => Math.round(median(values));
+  return taps;
+}
+
+export function viewerFigures(taps: readonly (readonly Tap[])[]): ViewerFigures {
+  const still = taps.map((t) => t[0]!);
+  const animated = taps.map((t) => t[1]!);
   return {
-    'tile tap to first painted picture, Element Timing, reduced motion (ms, median; aim < 250)':
-      ms(paintedStill),
-    'tile tap to picture decoded and drawn, in the shared-element flight (ms, median; aim < 250)': ms(drawn),
-    'tile tap to Element Timing paint, reported after the flight ends (ms, median)': ms(painted),
-    'tile tap to picture decoded and drawn, largest picture (ms, median)': ms(largestDrawn),
-    '"Crop and set as wallpaper" to location dialog, largest picture (ms, median; aim < 1500)': ms(crop),
+    still: median(still.map((t) => t.painted)),
+    animated: median(animated.map((t) => Math.max(t.drawn, t.opened))),
+    blankEnds: animated.filter((t) => t.drawn > t.opened + 17).length,
+    openings: animated.length,
+    requestMs: median([...still, ...animated].map((t) => t.requested)),
   };
+}
+
+/** Both viewers, opened in turn run after run. */
+export async function benchViewers(browser: Browser, base: string) {
+  const app: Tap[][] = [];
+  const reference: Tap[][] = [];
+  for (let run = 0; run < RUNS; run++) {
+    app.push(await viewerTaps(browser, base, appViewer, run));
+    reference.push(await viewerTaps(browser, base, photoSwipe, run));
+  }
+  return { app: viewerFigures(app), reference: viewerFigures(reference) };
+}
+
+/** JavaScript heap (MiB, after a collection) after one and after 50 open-and-close cycles. */
+export async function viewerCycles(browser: Browser, base: string, viewer: Viewer, cycles = 50) {
+  const page = await viewer.open(browser, base, false);
+  const cdp = await page.context().newCDPSession(page);
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((m) => m.name === 'JSHeapUsedSize')!.value / 1024 / 1024;
+  };
+  await cdp.send('Performance.enable');
+  let first = 0;
+  for (let cycle = 0; cycle < cycles; cycle++) {
+    const tile = viewer.tile(page, cycle % 6);
+    await tile.scrollIntoViewIfNeeded();
+    await tapCentre(page, (await tile.boundingBox())!);
+    await page.waitForFunction(
+      (url) => [...document.images].some((i) => i.currentSrc.endsWith(url) && i.complete),
+      pictureUrl(cycle % 6),
+      { timeout: 15000 },
+    );
+    await page.waitForTimeout(400);
+    await viewer.close(page);
+    await page.waitForTimeout(400);
+    if (cycle === 0) first = await heap();
+  }
+  const last = await heap();
+  await closePage(page);
+  return { first, last };
 }

@@ -6,6 +6,7 @@ import sharp from 'sharp';
 import { stringify } from 'yaml';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { create } from './create';
+import { DENSITIES, sizedKey } from '../../src/platform/assets/sizedImages';
 import { ICON_SOURCE } from './outputs';
 import { DescriptionError } from './problems';
 import { picture, testApp, testDescription } from './testApp';
@@ -192,7 +193,7 @@ describe('a good app folder', () => {
     folders = await appWithPrevious();
   });
 
-  it('writes the generated files, the pictures with thumbnails and the icon source, and warns', async () => {
+  it('writes the generated files, the pictures with their sized images and the icon source, and warns', async () => {
     const { app, root } = folders;
     const out = new PassThrough();
     let printed = '';
@@ -213,6 +214,29 @@ describe('a good app folder', () => {
     });
     expect(existsSync(join(root, 'public/downloaded_assets/photogallery_two/Oasis.png'))).toBe(true);
     expect(existsSync(join(root, 'public/downloaded_assets/background.jpg'))).toBe(true);
+    // Card images and the background also come sized for the screen at 1×, 2×, 3×, never wider
+    // than the original, which stays as it was for wallpaper and share.
+    const sized = (key: string) =>
+      Promise.all(
+        DENSITIES.map(async (density) => {
+          const { format, width } = await sharp(join(root, 'public', sizedKey(key, density))).metadata();
+          return [format, width];
+        }),
+      );
+    expect(await sized('downloaded_assets/photogallery_one/one.jpg')).toEqual([
+      ['webp', 412],
+      ['webp', 600],
+      ['webp', 600],
+    ]);
+    expect(await sized('downloaded_assets/background.jpg')).toEqual([
+      ['webp', 515],
+      ['webp', 1030],
+      ['webp', 1080],
+    ]);
+    expect(await sharp(join(root, 'public/downloaded_assets/background.jpg')).metadata()).toMatchObject({
+      format: 'jpeg',
+      width: 1080,
+    });
     expect(existsSync(join(root, ICON_SOURCE))).toBe(true);
     expect(await sharp(join(root, 'public/icons/icon-512.png')).metadata()).toMatchObject({ width: 512 });
     expect(result).toMatchObject({ pictures: 7, redone: 7 });

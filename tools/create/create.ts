@@ -15,7 +15,13 @@ import type {
   GeneratedPicture,
 } from '../../src/core/config/generatedApp.ts';
 import { crossChecks } from './checks.ts';
-import { galleryPictureImages, webAppIcons, type DerivedImage } from './derivedImages.ts';
+import {
+  backgroundImages,
+  cardImageImages,
+  galleryPictureImages,
+  webAppIcons,
+  type DerivedImage,
+} from './derivedImages.ts';
 import { configModule, envFile } from './emit.ts';
 import { inspectPicture, type Inspected } from './inspectPicture.ts';
 import { stage } from './install.ts';
@@ -42,11 +48,6 @@ export interface CreateResult {
   readonly pictures: number;
   /** Pictures decoded this time: new or changed since the last run. */
   readonly redone: number;
-}
-
-interface Source {
-  readonly file: string;
-  readonly derived: readonly DerivedImage[];
 }
 
 async function pool<T, R>(items: readonly T[], lanes: number, work: (item: T) => Promise<R>): Promise<R[]> {
@@ -87,10 +88,15 @@ export async function create(options: CreateOptions): Promise<CreateResult> {
   const warnings: Problem[] = [...contrastWarnings(file, description)];
 
   const folders = new Map<string, SourcePicture[]>();
-  const sources: Source[] = [];
-  const single = (field: string, path: string) => {
-    if (existsSync(join(dir, path)) && statSync(join(dir, path)).isFile())
-      sources.push({ file: path, derived: [] });
+  // Picture file to what is made from it; a file used twice (a card image that is also a
+  // gallery picture) gets what both uses need.
+  const sources = new Map<string, readonly DerivedImage[]>();
+  const addSource = (path: string, derived: readonly DerivedImage[]) => {
+    const known = sources.get(path) ?? [];
+    sources.set(path, [...known, ...derived.filter((image) => !known.some((k) => k.id === image.id))]);
+  };
+  const single = (field: string, path: string, derived: readonly DerivedImage[] = []) => {
+    if (existsSync(join(dir, path)) && statSync(join(dir, path)).isFile()) addSource(path, derived);
     else problems.push({ file, field, message: `no such picture file: ${path}` });
   };
   single('app.icon', description.app.icon);
@@ -99,24 +105,25 @@ export async function create(options: CreateOptions): Promise<CreateResult> {
       const folder = readPictureFolder(dir, activity.pictures);
       problems.push(...folder.problems);
       folders.set(activity.route, folder.pictures);
-      sources.push(...folder.pictures.map((p) => ({ file: p.file, derived: galleryPictureImages })));
+      for (const p of folder.pictures) addSource(p.file, galleryPictureImages);
       const many = galleryCountWarning(activity.pictures, folder.pictures.length);
       if (many) warnings.push(many);
-      single(`activities[${i}].card.image`, activity.card.image);
-    } else if (activity.kind === 'dashboard') single(`activities[${i}].background`, activity.background);
+      single(`activities[${i}].card.image`, activity.card.image, cardImageImages);
+    } else if (activity.kind === 'dashboard')
+      single(`activities[${i}].background`, activity.background, backgroundImages);
   });
   fail(problems);
 
-  const bar = progress('pictures', sources.length, options.out);
+  const bar = progress('pictures', sources.size, options.out);
   const inspected = new Map<string, Inspected>();
   let redone = 0;
   const lanes = options.lanes ?? availableParallelism();
-  await pool(sources, lanes, async (source) => {
-    const result = await inspectPicture(join(dir, source.file), source.file, source.derived, cacheDir);
+  await pool([...sources], lanes, async ([source, derived]) => {
+    const result = await inspectPicture(join(dir, source), source, derived, cacheDir);
     bar.tick();
     if (!result.ok) problems.push(result.problem);
     else {
-      inspected.set(source.file, result.picture);
+      inspected.set(source, result.picture);
       if (result.fresh) redone++;
     }
   });
@@ -174,8 +181,8 @@ export async function create(options: CreateOptions): Promise<CreateResult> {
     interstitialDelay: description.ads.interstitialDelay,
     activities,
   };
-  await write(root, dir, from, description, app, keys, inspected, lanes);
-  return { warnings, pictures: sources.length, redone };
+  await write(root, dir, from, description, app, keys, sources, inspected, lanes);
+  return { warnings, pictures: sources.size, redone };
 }
 
 async function put(from: string, to: string, how: 'copy' | 'link'): Promise<void> {
@@ -198,6 +205,7 @@ async function write(
   description: AppDescription,
   app: GeneratedApp,
   keys: ReadonlyMap<string, string>,
+  sources: ReadonlyMap<string, readonly DerivedImage[]>,
   inspected: ReadonlyMap<string, Inspected>,
   lanes: number,
 ): Promise<void> {
@@ -215,11 +223,12 @@ async function write(
     }
     await pool([...keys], lanes, async ([key, source]) => {
       await put(join(dir, source), staging.path(`public/${key}`), 'copy');
-      const derived = inspected.get(source)!.derived;
+      // The cache files are in the order the images were asked for.
+      const made = inspected.get(source)!.derived;
       await Promise.all(
-        galleryPictureImages
-          .slice(0, derived.length)
-          .map((image, i) => put(derived[i], staging.path(`public/${image.key(key)}`), 'link')),
+        sources
+          .get(source)!
+          .map((image, i) => put(made[i], staging.path(`public/${image.key(key)}`), 'link')),
       );
     });
     staging.install();

@@ -45,7 +45,7 @@ export async function inspectPicture(
 ): Promise<Inspection> {
   const bytes = await readFile(path);
   const hash = createHash('sha256')
-    .update(`v${CACHE_VERSION}:${derived.length}\n`)
+    .update(`v${CACHE_VERSION}:${derived.map((image) => image.id).join(',')}\n`)
     .update(bytes)
     .digest('hex');
   const metaFile = join(cacheDir, `${hash}.json`);

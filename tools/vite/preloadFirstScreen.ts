@@ -1,4 +1,7 @@
-import type { Plugin } from 'vite';
+import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
+import { dashboardSpec } from '../../src/config/galleries';
+import { dashboardBackground, galleryTileImages } from '../../src/config/pictures';
+import { sizedSrcSet } from '../../src/platform/assets/sizedImages';
 
 /**
  * The faces the first screen draws with (app bar title and icons, cards). Without a preload they
@@ -7,6 +10,48 @@ import type { Plugin } from 'vite';
  * drawer's icon font is not among them: the drawer is drawn after the first frame.
  */
 const FIRST_SCREEN_FONTS = /^(roboto-latin-300-normal|lato-latin-700-normal|material-icons)-[\w-]+\.woff2$/;
+
+/** The dashboard's cards on a phone's first screen (full-width squares: two of them). */
+const FIRST_SCREEN_CARDS = 2;
+
+/**
+ * The pictures of the first screen: without a preload they are found only once the shell has
+ * drawn its first frame. The same `srcset` as the image elements', so the browser takes the file
+ * it fetched for them.
+ */
+export function imagePreloads(base: string): HtmlTagDescriptor[] {
+  const cards = dashboardSpec.cards
+    .slice(0, FIRST_SCREEN_CARDS)
+    .map((suffix) => galleryTileImages[`photogallery_${suffix}`]!);
+  return [dashboardBackground, ...cards].map((key) => ({
+    tag: 'link',
+    attrs: { rel: 'preload', as: 'image', fetchpriority: 'high', imagesrcset: sizedSrcSet(base, key) },
+    injectTo: 'head' as const,
+  }));
+}
+
+/** The font files of the first screen among a build's output. */
+export function firstScreenFonts(bundle: Rollup.OutputBundle): Rollup.OutputAsset[] {
+  return Object.values(bundle).filter(
+    (file): file is Rollup.OutputAsset =>
+      file.type === 'asset' && FIRST_SCREEN_FONTS.test(file.fileName.split('/').pop()!),
+  );
+}
+
+/** Preload links for the first screen's fonts, so its first layout measures text with them. */
+export function fontPreloads(bundle: Rollup.OutputBundle, base: string): HtmlTagDescriptor[] {
+  return firstScreenFonts(bundle).map((file) => ({
+    tag: 'link',
+    attrs: {
+      rel: 'preload',
+      as: 'font',
+      type: 'font/woff2',
+      crossorigin: '',
+      href: `${base}${file.fileName}`,
+    },
+    injectTo: 'head' as const,
+  }));
+}
 
 /**
  * The shell's code and styles are imported by startup while the crash reporter and the ad SDK
@@ -27,9 +72,6 @@ export function preloadFirstScreen(): Plugin {
       handler(html, { path, bundle }) {
         if (!bundle || path !== '/index.html') return undefined;
         const files = Object.values(bundle);
-        const fonts = files.filter(
-          (file) => file.type === 'asset' && FIRST_SCREEN_FONTS.test(file.fileName.split('/').pop()!),
-        );
         const scripts = new Set<string>();
         const styles = new Set<string>();
         const add = (fileName: string) => {
@@ -44,17 +86,8 @@ export function preloadFirstScreen(): Plugin {
             add(file.fileName);
         }
         return [
-          ...fonts.map((file) => ({
-            tag: 'link',
-            attrs: {
-              rel: 'preload',
-              as: 'font',
-              type: 'font/woff2',
-              crossorigin: '',
-              href: `${base}${file.fileName}`,
-            },
-            injectTo: 'head' as const,
-          })),
+          ...fontPreloads(bundle, base),
+          ...imagePreloads(base),
           // Fetched beside the entry, applied by the shell's loading: they block no script.
           ...[...styles]
             .filter((fileName) => !html.includes(fileName))

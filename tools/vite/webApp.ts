@@ -63,6 +63,8 @@ export function webApp(): PluginOption[] {
           'index.html',
           'assets/*.{js,css,woff2}',
           'thumbs/**/*.webp',
+          // What the screen draws of the card images and background; the originals for share.
+          'sized/**/*.webp',
           'icons/*.png',
           ...Object.values(galleryTileImages),
           dashboardBackground,

@@ -15,7 +15,7 @@ import { systemBack } from '../../platform/back';
 import { showLaunchNoticeIfNeeded } from '../../ads';
 import { AppShell, type ShellServices } from '../shell/AppShell';
 import type { AppServices } from './appServices';
-import { firstFrameDrawn } from '../../core/loading/firstFrame';
+import { firstFrameDrawn, whenIdleAfterFirstFrame } from '../../core/loading/firstFrame';
 import type { AppConfig } from '../../core/config/types';
 
 // The UI's code: loaded beside the crash reporter's start and the initialisation routine, so that
@@ -57,5 +57,6 @@ export function startShell(config: AppConfig, services: AppServices): void {
     hideLaunchScreen();
     firstFrameDrawn();
   });
+  whenIdleAfterFirstFrame(() => crashReporter.firstFrameDrawn());
   flushSync(() => root.render(<AppShell config={config} services={shellServices(config, services)} />));
 }

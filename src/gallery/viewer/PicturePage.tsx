@@ -2,12 +2,10 @@ import type { CSSProperties } from 'react';
 import type { Picture } from '../../core/config/types';
 import { assets } from '../../platform/assets';
 import { MaterialIcon } from '../../screens/icons/MaterialIcon';
+import { elementTiming } from '../../screens/elementTiming';
 import { sharedElementName } from '../sharedElement';
 import { fittedBox } from './pictureSize';
 import type { Size } from './zoomState';
-
-// Lets a benchmark read when the picture was first painted (Element Timing).
-const ELEMENT_TIMING = { elementtiming: 'viewer-picture' } as Record<string, string>;
 
 export type PageStatus = 'loading' | 'loaded' | 'error';
 
@@ -47,7 +45,7 @@ export function PicturePage({ picture, index, size, area, status, current, onLoa
       decoding="async"
       fetchPriority={current ? 'high' : 'low'}
       draggable={false}
-      {...ELEMENT_TIMING}
+      {...elementTiming('viewer-picture')}
       data-index={index}
       data-status={status}
       style={style}

@@ -7,6 +7,7 @@ import { assets } from '../../platform/assets';
 import { wallpaperService } from '../../platform/wallpaper';
 import { themeVariables } from '../../screens/theme/themeVariables';
 import { sharedElementTag } from '../sharedElement';
+import { warmPicture } from '../warmPicture';
 import { shareFromViewer } from '../share/shareFromViewer';
 import { sharePicture } from '../share/sharePicture';
 import { SharingDialog } from '../share/SharingDialog';
@@ -27,12 +28,9 @@ export interface PictureViewerScreenProps {
 
 const PAGE_KEYS: Partial<Record<string, 1 | -1>> = { ArrowRight: 1, ArrowLeft: -1 };
 
-/** Starts fetching a picture; the page's image element then takes the response in flight. */
+/** Starts fetching a picture (if the tile's press has not); the page's image then takes it in flight. */
 function startLoading(picture: Picture | undefined): void {
-  if (!picture || typeof Image === 'undefined') return;
-  const image = new Image();
-  image.fetchPriority = 'high';
-  image.src = assets.url(picture.image);
+  if (picture) warmPicture(assets.url(picture.image));
 }
 
 /** A gallery's pictures full screen, one per page, with zoom, share and set as wallpaper. */

@@ -2,6 +2,8 @@ import 'cropperjs';
 import type { CropperCanvas, CropperImage, CropperSelection } from 'cropperjs';
 import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { keepOnPicture, largestCentred, type Rect } from './cropGeometry';
+import { cropPlan, type Transform } from './cropPlan';
+import { encodeCrop } from './encodeCrop';
 
 export interface CropEditorHandle {
   /** The chosen area at the picture's resolution, encoded as PNG. */
@@ -114,16 +116,20 @@ export function CropEditor({ bytes, aspectRatio, alt, handle }: Props) {
       async crop() {
         const current = parts.current;
         if (!current) throw new Error('The crop editor is not shown');
-        await current.image.$ready();
+        const picture = await current.image.$ready();
+        const transform = current.image.$getTransform() as unknown as Transform;
+        const { x, y, width, height } = current.selection;
         // The picture is drawn scaled by the transform's first entry: undo it for full resolution.
-        const [scale = 1] = current.image.$getTransform();
-        const canvas = await current.selection.$toCanvas({ width: current.selection.width / scale });
-        const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
-        if (!blob) throw new Error('The crop could not be encoded');
-        return new Uint8Array(await blob.arrayBuffer());
+        const plan = cropPlan(
+          transform,
+          { x, y, width, height },
+          { width: picture.naturalWidth, height: picture.naturalHeight },
+          width / transform[0],
+        );
+        return encodeCrop(bytes, picture, plan);
       },
     }),
-    [],
+    [bytes],
   );
 
   return <div ref={host} className="crop-editor" />;

@@ -9,6 +9,10 @@ describe('PublicAssetBundle', () => {
     expect(bundle.thumbnailUrl('downloaded_assets/file_1.png')).toBe(
       '/app/thumbs/downloaded_assets/file_1.png.webp',
     );
+    expect(bundle.sizedSrcSet('downloaded_assets/file_1.png')).toBe(
+      '/app/sized/downloaded_assets/file_1.png@1x.webp 1x, /app/sized/downloaded_assets/file_1.png@2x.webp 2x, ' +
+        '/app/sized/downloaded_assets/file_1.png@3x.webp 3x',
+    );
   });
 
   it('loads the bytes unchanged', async () => {

@@ -1,6 +1,7 @@
 import { PlatformFailure } from '../failures';
 import { fetchFailure } from '../http/fetchFailures';
 import type { AssetBundle } from './index';
+import { sizedSrcSet } from './sizedImages';
 
 export type AssetFetch = (url: string) => Promise<Response>;
 
@@ -16,6 +17,10 @@ export class PublicAssetBundle implements AssetBundle {
 
   url(key: string): string {
     return this.base + key;
+  }
+
+  sizedSrcSet(key: string): string {
+    return sizedSrcSet(this.base, key);
   }
 
   thumbnailUrl(key: string): string {

@@ -3,6 +3,11 @@ import { PublicAssetBundle } from './bundle';
 export interface AssetBundle {
   /** Address the UI can display, for an asset key such as "downloaded_assets/file_1.png". */
   url(key: string): string;
+  /**
+   * A `srcset` of a card image or page background sized for the screen at 1×, 2× and 3×: what
+   * the screen draws, never the original's bytes.
+   */
+  sizedSrcSet(key: string): string;
   /** Address of the small grid thumbnail of a picture asset (never used for wallpaper or share). */
   thumbnailUrl(key: string): string;
   /** The asset's whole file, bytes unchanged. Fails with a SocketFailure or PlatformFailure. */

@@ -22,6 +22,8 @@ export interface CrashReporter {
   captureException(error: unknown): Promise<void>;
   /** An error raised while a screen rendered. */
   captureToolkitError(error: unknown, componentStack?: string): void;
+  /** The first frame is drawn: the reporter's remaining instrumentation may start now. */
+  firstFrameDrawn(): void;
 }
 
 // Sentry's Capacitor SDK serves every run; only a phone has its native counterpart.

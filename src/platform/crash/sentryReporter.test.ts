@@ -31,6 +31,7 @@ function fakeSentry(nativeAnswers: 'next task' | 'never' = 'next task') {
         }, 0);
       });
     },
+    addLateIntegrations: (enableNative) => void calls.push(['addLateIntegrations', enableNative]),
     captureException: (error, hint) => {
       if (!client) return;
       mark(error);
@@ -134,6 +135,15 @@ describe('SentryCrashReporter', () => {
       exception: { values: [{ value: `x&_s=abc`, mechanism: { type: 'onerror', handled: false } }] },
     });
     expect(event).toMatchObject({ level: 'fatal', exception: { values: [{ value: 'x&_s=[Filtered]' }] } });
+  });
+
+  it('adds the late integrations once the first frame is drawn, and only after its start', async () => {
+    const { reporter, calls } = setUp(true);
+    reporter.firstFrameDrawn();
+    expect(calls).toEqual([]);
+    await reporter.start(options, () => {});
+    reporter.firstFrameDrawn();
+    expect(calls.at(-1)).toEqual(['addLateIntegrations', true]);
   });
 
   it('keeps each debug message as a breadcrumb, then hands it to the sink it wrapped', async () => {

@@ -33,6 +33,7 @@ function alreadyCaptured(error: unknown): boolean {
 /** The crash reporter on every run: Sentry's browser half, and its native SDK on a phone. */
 export class SentryCrashReporter implements CrashReporter {
   readonly #watch = new UncaughtWatch();
+  #started = false;
 
   constructor(
     private readonly sentry: SentrySurface,
@@ -55,6 +56,7 @@ export class SentryCrashReporter implements CrashReporter {
     });
     // A start that fails or never answers leaves the app to run unreported rather than not at all.
     await withDeadline(this.timers, START_LIMIT_MS, 'Crash reporter start', ready).catch(() => {});
+    this.#started = true;
     if (this.target) this.#watch.install(this.target);
     const wrapped = this.debugLog.get();
     this.debugLog.set((message) => {
@@ -86,5 +88,9 @@ export class SentryCrashReporter implements CrashReporter {
     this.sentry.captureReactException(error, componentStack, {
       mechanism: { handled: false, type: 'react' },
     });
+  }
+
+  firstFrameDrawn(): void {
+    if (this.#started) this.sentry.addLateIntegrations(this.enableNative);
   }
 }

@@ -1,5 +1,6 @@
 import * as SentryCapacitor from '@sentry/capacitor';
 import * as SentryReact from '@sentry/react';
+import { lateIntegrations, startIntegrations } from './sentryIntegrations';
 import type { Breadcrumb, ErrorEvent } from '@sentry/react';
 
 export interface SentryHint {
@@ -30,6 +31,8 @@ export interface SentrySurface {
    * the native SDK has answered its start call: until then captures and breadcrumbs are dropped.
    */
   init(options: SentryInitOptions): Promise<void>;
+  /** Adds what the SDK does by default but the first screen need not wait for. */
+  addLateIntegrations(enableNative: boolean): void;
   captureException(error: unknown, hint: SentryHint): void;
   captureReactException(error: unknown, componentStack: string | undefined, hint: SentryHint): void;
   addBreadcrumb(breadcrumb: SentryBreadcrumb): void;
@@ -41,14 +44,21 @@ export interface SentrySurface {
 export const sentry: SentrySurface = {
   init: (options) =>
     new Promise<void>((resolve) => {
-      SentryCapacitor.init(options, (browserOptions) => {
-        try {
-          SentryReact.init(browserOptions);
-        } finally {
-          resolve();
-        }
-      });
+      SentryCapacitor.init(
+        { ...options, defaultIntegrations: startIntegrations(options.enableNative) },
+        (browserOptions) => {
+          try {
+            SentryReact.init(browserOptions);
+          } finally {
+            resolve();
+          }
+        },
+      );
     }),
+  addLateIntegrations: (enableNative) => {
+    const client = SentryCapacitor.getClient();
+    for (const integration of lateIntegrations(enableNative)) client?.addIntegration(integration);
+  },
   captureException: (error, hint) => void SentryCapacitor.captureException(error, hint),
   captureReactException: (error, componentStack, hint) =>
     void SentryReact.captureReactException(error, { componentStack: componentStack ?? '' }, hint),

@@ -6,6 +6,7 @@ import { usePageTheme } from '../frame/PageThemeContext';
 import { assets } from '../../platform/assets';
 import { argbToCss, textStyleCss } from '../theme/css';
 import type { TextStyle } from '../../core/theme/types';
+import { elementTiming } from '../elementTiming';
 
 function styleOr(style: TextStyle | null, fallback: TextStyle, onSurface: number): CSSProperties {
   return style ? textStyleCss(style) : { ...textStyleCss(fallback), color: argbToCss(onSurface) };
@@ -26,9 +27,17 @@ export function DashboardTileCard({ tile }: { tile: DashboardTile }) {
       <button
         type="button"
         className="dashboard-card ion-activatable"
-        style={{ borderRadius: tile.cornerRadius, backgroundImage: `url("${assets.url(tile.image)}")` }}
+        style={{ borderRadius: tile.cornerRadius }}
         onClick={() => navigator.open(tile.target)}
       >
+        <img
+          className="dashboard-card-image"
+          srcSet={assets.sizedSrcSet(tile.image)}
+          src={assets.url(tile.image)}
+          alt=""
+          decoding="async"
+          draggable={false}
+        />
         {tile.pictureCount !== undefined && (
           <span className="dashboard-card-count" style={description}>
             {tile.pictureCount}
@@ -37,7 +46,7 @@ export function DashboardTileCard({ tile }: { tile: DashboardTile }) {
         {/* The name reads as the card is seen, count first: "30 pictures, Sunrise Notes". */}
         {tile.pictureCount !== undefined && <span className="visually-hidden"> pictures,</span>}
         <span className="dashboard-card-strip">
-          <span className="dashboard-card-title" style={title}>
+          <span className="dashboard-card-title" style={title} {...elementTiming('first-screen-card')}>
             {tile.title}
           </span>
           <span className="dashboard-card-description" style={description} />

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import type { Activity } from '../../core/config/types';
 import { AppBarActions } from './AppBarActions';
 import { LeadingButton } from './LeadingButton';
+import { elementTiming } from '../elementTiming';
 
 /** The toolbar of both app bars: leading button, title with spacing 16, actions. */
 export function ActivityToolbar({
@@ -18,7 +19,9 @@ export function ActivityToolbar({
         <LeadingButton navigationStyle={activity.navigationStyle} />
       </IonButtons>
       <IonTitle className="activity-title">
-        <h1 className="app-bar-heading">{activity.title}</h1>
+        <h1 className="app-bar-heading" {...elementTiming('first-screen-title')}>
+          {activity.title}
+        </h1>
       </IonTitle>
       <IonButtons slot="end">
         {extraActions}

@@ -29,12 +29,21 @@ export function PageFrame({ activity, children }: { activity: Activity; children
     }),
     [hasDrawer, drawerOpen],
   );
-  const background = activity.backgroundImage ? `url("${assets.url(activity.backgroundImage)}")` : undefined;
   return (
     <PageThemeContext.Provider value={theme}>
       <DrawerContext.Provider value={drawer}>
         <div className="page-frame" style={themeVariables(theme)}>
-          <div className="page-background" style={{ backgroundImage: background }} aria-hidden="true" />
+          <div className="page-background" aria-hidden="true">
+            {activity.backgroundImage && (
+              <img
+                className="page-background-image"
+                srcSet={assets.sizedSrcSet(activity.backgroundImage)}
+                src={assets.url(activity.backgroundImage)}
+                alt=""
+                decoding="async"
+              />
+            )}
+          </div>
           {/* The open drawer is modal: what it covers takes neither focus nor taps. */}
           <div className="page-body" inert={drawerOpen}>
             {children}

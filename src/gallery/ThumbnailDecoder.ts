@@ -1,0 +1,87 @@
+/** Fetches and decodes one picture, settling when it can be drawn without waiting. */
+export type DecodeImage = (url: string) => Promise<void>;
+/** Runs a task when the page has nothing else to do. */
+export type WhenIdle = (task: () => void) => void;
+
+/** Decodes under way at once: enough to keep ahead of a fling, few enough to leave the network free. */
+const IN_FLIGHT = 8;
+
+export const decodeImage: DecodeImage = (url) => {
+  const image = new Image();
+  image.decoding = 'async';
+  // Behind whatever the screen shows now.
+  image.fetchPriority = 'low';
+  image.src = url;
+  return image.decode();
+};
+
+export const whenIdle: WhenIdle = (task) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout: 200 });
+  else setTimeout(task, 16);
+};
+
+/**
+ * Decodes the grid's thumbnails ahead of the scroll position while the page is idle, so a tile
+ * scrolled into view draws its picture at once; tiles ask whether theirs is ready.
+ */
+export class ThumbnailDecoder {
+  readonly #decoded = new Set<string>();
+  readonly #failed = new Set<string>();
+  readonly #pending = new Set<string>();
+  readonly #listeners = new Set<() => void>();
+  #queue: string[] = [];
+  #scheduled = false;
+
+  constructor(
+    private readonly decode: DecodeImage = decodeImage,
+    private readonly idle: WhenIdle = whenIdle,
+  ) {}
+
+  isDecoded(url: string): boolean {
+    return this.#decoded.has(url);
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  /** A tile drew its picture itself: it is decoded now. */
+  markDecoded(url: string): void {
+    this.#decoded.add(url);
+  }
+
+  /** The thumbnails to have ready next, nearest first; replaces what was asked before. */
+  ahead(urls: readonly string[]): void {
+    this.#queue = urls.filter(
+      (url) => !this.#decoded.has(url) && !this.#failed.has(url) && !this.#pending.has(url),
+    );
+    this.#schedule();
+  }
+
+  #schedule(): void {
+    if (this.#scheduled || this.#queue.length === 0 || this.#pending.size >= IN_FLIGHT) return;
+    this.#scheduled = true;
+    this.idle(() => {
+      this.#scheduled = false;
+      while (this.#pending.size < IN_FLIGHT && this.#queue.length > 0) this.#start(this.#queue.shift()!);
+    });
+  }
+
+  #start(url: string): void {
+    this.#pending.add(url);
+    void this.decode(url)
+      .then(
+        () => void this.#decoded.add(url),
+        // The tile's own image shows the error; nothing is retried here.
+        () => void this.#failed.add(url),
+      )
+      .then(() => {
+        this.#pending.delete(url);
+        for (const listener of [...this.#listeners]) listener();
+        // Once going, the next one starts at once: starting costs the page next to nothing, and
+        // waiting for idle time each round falls behind a fling on a busy phone.
+        if (this.#queue.length > 0) this.#start(this.#queue.shift()!);
+      });
+  }
+}

@@ -1,0 +1,107 @@
+// "Crop and set as wallpaper" for the largest picture of the build at 4× CPU slowdown, to the
+// location dialog's first frame; beside it, the bare canvas PNG encode of the same crop.
+import type { Browser, Page } from '@playwright/test';
+import { closePage, median, openPhone, setCpu, tapCentre } from './browser.ts';
+import { largestPicture, pictureUrl } from './pictures.ts';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const CPU = 4;
+
+async function openCrop(browser: Browser, base: string): Promise<Page> {
+  const largest = largestPicture();
+  const page = await openPhone(browser, `${base}/?device=android&ads=nofill`);
+  await page.locator('.dashboard-card').nth(largest.gallery).click();
+  const tile = page.getByRole('button', { name: /^Open picture / }).nth(largest.index);
+  await tile.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(500);
+  await tile.click();
+  await page.getByRole('button', { name: 'Set as wallpaper' }).click();
+  await page.locator('.crop-editor[data-ready="true"]').waitFor();
+  await page.waitForTimeout(500);
+  return page;
+}
+
+/** Milliseconds from the press on "Crop and set as wallpaper" to the location dialog's first frame. */
+async function cropToDialog(page: Page): Promise<number> {
+  await page.evaluate(() => {
+    const bench = { press: 0, shown: 0 };
+    (window as unknown as { cropBench: typeof bench }).cropBench = bench;
+    document.addEventListener('pointerdown', (event) => (bench.press = event.timeStamp), {
+      capture: true,
+      once: true,
+    });
+    new MutationObserver((_records, observer) => {
+      if (!document.querySelector('[role="dialog"][aria-labelledby]')) return;
+      observer.disconnect();
+      requestAnimationFrame(() => setTimeout(() => (bench.shown = performance.now()), 0));
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  const button = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+  const box = (await button.boundingBox())!;
+  await setCpu(page, CPU);
+  await tapCentre(page, box);
+  await page.waitForFunction(
+    () => (window as unknown as { cropBench: { shown: number } }).cropBench.shown > 0,
+    null,
+    { timeout: 30000 },
+  );
+  return page.evaluate(() => {
+    const bench = (window as unknown as { cropBench: { press: number; shown: number } }).cropBench;
+    return bench.shown - bench.press;
+  });
+}
+
+/** The yardstick: the same crop drawn into a canvas and encoded as PNG on the page's thread. */
+async function canvasEncode(page: Page): Promise<number> {
+  const { picture } = largestPicture();
+  const { width, height } = picture;
+  const url = pictureUrl(picture);
+  await setCpu(page, 1);
+  const ready = await page.evaluate(async (url) => {
+    const bitmap = await createImageBitmap(await (await fetch(url)).blob());
+    (window as unknown as { cropSource: ImageBitmap }).cropSource = bitmap;
+    return bitmap.width;
+  }, url);
+  if (!ready) throw new Error('crop reference: picture not decoded');
+  await setCpu(page, CPU);
+  return page.evaluate(
+    async ({ width, height }) => {
+      const bitmap = (window as unknown as { cropSource: ImageBitmap }).cropSource;
+      const screen = 412 / 915;
+      const cropWidth = Math.min(width, Math.round(height * screen));
+      const cropHeight = Math.round(cropWidth / screen);
+      const started = performance.now();
+      const canvas = document.createElement('canvas');
+      canvas.width = cropWidth;
+      canvas.height = cropHeight;
+      canvas
+        .getContext('2d')!
+        .drawImage(
+          bitmap,
+          (width - cropWidth) / 2,
+          (height - cropHeight) / 2,
+          cropWidth,
+          cropHeight,
+          0,
+          0,
+          cropWidth,
+          cropHeight,
+        );
+      await new Promise<Blob | null>((done) => canvas.toBlob(done, 'image/png'));
+      return performance.now() - started;
+    },
+    { width, height },
+  );
+}
+
+export async function benchCrop(browser: Browser, base: string) {
+  const crop: number[] = [];
+  const reference: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const page = await openCrop(browser, base);
+    crop.push(await cropToDialog(page));
+    reference.push(await canvasEncode(page));
+    await closePage(page);
+  }
+  return { crop: median(crop), reference: median(reference) };
+}
