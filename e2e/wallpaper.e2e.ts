@@ -144,16 +144,19 @@ test.describe('setting a wallpaper', () => {
     expect(await page.evaluate(() => window.device!.wallpapers)).toEqual({ home: CROPPED, lock: CROPPED });
   });
 
-  for (const [setting, option] of [
-    ['0', 'Home screen'],
-    ['reject', 'Lock screen'],
+  for (const [setting, option, calls] of [
+    ['0', 'Home screen', [1]],
+    ['reject', 'Lock screen', [2]],
+    // A home screen that failed is not hidden by a lock screen that worked.
+    ['0,1', 'Both', [1, 2]],
   ] as const) {
-    test(`a wallpaper service answering ${setting} shows "There was an error."`, async ({
+    test(`a wallpaper service answering ${setting} to "${option}" shows "There was an error."`, async ({
       page,
     }, testInfo) => {
       await openApp(page, testInfo, { ads: 'nofill', wallpaper: setting });
       await openCropScreen(page, 1);
       await cropAndChoose(page, option);
+      await expect.poll(async () => (await wallpaperCalls(page)).map((c) => c.wallpaperLocation)).toEqual(calls);
       const bar = snackBar(page, 'There was an error.');
       await expect(bar).toBeVisible();
       expect(await bar.evaluate((el) => getComputedStyle(el).getPropertyValue('--background').trim())).toBe(
