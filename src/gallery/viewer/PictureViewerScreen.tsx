@@ -126,7 +126,6 @@ export function PictureViewerScreen({ pictures, initialIndex, activity }: Pictur
               <LazyCropScreen
                 picture={picture}
                 bytes={crop.bytes}
-                aspectRatio={crop.aspectRatio}
                 onClose={() => wallpaper.cancel()}
                 onCrop={cropAndSave}
               />
