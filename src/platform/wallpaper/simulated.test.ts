@@ -53,7 +53,8 @@ describe('SimulatedWallpaper', () => {
   it('answers successive calls from a list of replies, its last one repeating', async () => {
     const phone = device();
     const service = new SimulatedWallpaper([0, 'none', 'reject'], phone);
-    const call = (screen: number) => service.setWallpaperFromFile({ filePath: PATH, wallpaperLocation: screen });
+    const call = (screen: number) =>
+      service.setWallpaperFromFile({ filePath: PATH, wallpaperLocation: screen });
     await expect(call(1)).resolves.toBe(0);
     await expect(call(2)).resolves.toBeUndefined();
     await expect(call(1)).rejects.toMatchObject({ name: 'PlatformFailure' });
