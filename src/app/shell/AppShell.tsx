@@ -25,6 +25,7 @@ export function createNavigator(config: AppConfig, services: Pick<ShellServices,
   const deps: NavigatorDeps = {
     history: window.history,
     baseAddress: location.pathname + location.search,
+    loadId: String(performance.timeOrigin),
     exitApp: services.exitApp,
     breadcrumb: services.breadcrumb,
     notFound: () => <PlainPage title="Page not found" />,
@@ -48,7 +49,7 @@ export function AppShell({ config, services }: { config: AppConfig; services: Sh
 
   useEffect(() => {
     document.title = config.appName;
-    const onPopState = () => navigator.onPopState();
+    const onPopState = (event: PopStateEvent) => navigator.onPopState(event.state);
     window.addEventListener('popstate', onPopState);
     const offBack = services.onBack(() => navigator.onSystemBack());
     return () => {
