@@ -1,11 +1,16 @@
+import { simulatedDevice } from '../simulated/controls';
+
 const SHEET_ID = 'simulated-share-sheet';
+let leaveBack = () => {};
 
 /**
  * A bottom sheet drawn the way a phone's share sheet would appear: the title and the shared
- * files; tapping outside it closes it. Plain DOM, as it stands for the system's own UI.
+ * files; tapping outside it or the system back closes it. Plain DOM, as it stands for the
+ * system's own UI.
  */
 export function showSimulatedShareSheet(title: string, fileNames: readonly string[]): void {
   document.getElementById(SHEET_ID)?.remove();
+  leaveBack();
   const scrim = document.createElement('div');
   scrim.id = SHEET_ID;
   scrim.style.cssText =
@@ -29,7 +34,10 @@ export function showSimulatedShareSheet(title: string, fileNames: readonly strin
   sheet.append(heading, list);
   scrim.append(sheet);
   scrim.addEventListener('click', (event) => {
-    if (event.target === scrim) scrim.remove();
+    if (event.target !== scrim) return;
+    scrim.remove();
+    leaveBack();
   });
   document.body.append(scrim);
+  leaveBack = simulatedDevice.layers.add(() => scrim.remove());
 }
