@@ -18,8 +18,12 @@ const INIT_DELAY_MS = 100;
 const LOAD_DELAY_MS = 300;
 const ADAPTER_NAME = 'Test adapter';
 
-const TEST_ADAPTERS: AdapterStatusMap = Object.freeze({
-  'com.google.android.gms.ads.MobileAds': Object.freeze({ description: ADAPTER_NAME, state: 'ready' }),
+// Marked pure so that the native bundle, which never builds this adapter, drops it too.
+const TEST_ADAPTERS: AdapterStatusMap = /* @__PURE__ */ Object.freeze({
+  'com.google.android.gms.ads.MobileAds': /* @__PURE__ */ Object.freeze({
+    description: ADAPTER_NAME,
+    state: 'ready',
+  }),
 });
 
 /** Test ads drawn in the page: every call is journaled. */

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { pick } from '../runtime';
 import { simulatedDevice } from '../simulated/controls';
 import { VisibilityLifecycle } from './browser';
@@ -12,7 +13,7 @@ export interface LifecycleService {
 }
 
 export const lifecycle: LifecycleService = pick<LifecycleService>({
-  native: () => new NativeLifecycle(),
+  native: () => new NativeLifecycle(Capacitor.getPlatform() === 'ios' ? 'ios' : 'android'),
   browser: () => new VisibilityLifecycle(),
   simulated: () =>
     __SIMULATION__

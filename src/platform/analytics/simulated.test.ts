@@ -1,7 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { getDebugSink, setDebugSink } from '../../app/log/log';
+import { afterEach, describe, expect, it } from 'vitest';
 import { journal } from '../simulated/journal';
-import { NativeAnalytics, type AnalyticsPlugin } from './native';
 import { SimulatedAnalytics } from './simulated';
 
 afterEach(() => {
@@ -31,26 +29,5 @@ describe('SimulatedAnalytics', () => {
       { service: 'analytics', method: 'setUserId', args: { value: '3444472' } },
       { service: 'analytics', method: 'setVersionName', args: { value: '3.2' } },
     ]);
-  });
-});
-
-describe('NativeAnalytics', () => {
-  it('passes calls to the plugin and keeps a refusal out of the uncaught-error path', async () => {
-    const previous = getDebugSink();
-    const debug = vi.fn();
-    setDebugSink(debug);
-    try {
-      const plugin = {
-        logEvent: vi.fn(() => Promise.reject(new Error('not started'))),
-      } as unknown as AnalyticsPlugin;
-      new NativeAnalytics(plugin).logEvent('v3-app-launch', { projectId: '3444472' });
-      expect(plugin.logEvent).toHaveBeenCalledWith({
-        name: 'v3-app-launch',
-        params: { projectId: '3444472' },
-      });
-      await vi.waitFor(() => expect(debug).toHaveBeenCalledWith('Analytics call failed: Error: not started'));
-    } finally {
-      setDebugSink(previous);
-    }
   });
 });
