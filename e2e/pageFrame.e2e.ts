@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openApp, projectDevice } from './openApp';
+import { openApp, projectDevice, settled } from './openApp';
 
 const topPage = (page: Page) => page.locator('.app-page').last();
 
@@ -17,7 +17,84 @@ const appBar = (page: Page) =>
     };
   });
 
+/** An iPhone's status bar and home indicator, as Chromium lets a page see them. */
+const INSETS = { top: 47, bottom: 34, left: 0, right: 0 };
+
+/**
+ * The controls and texts of what is shown that reach into the status bar or the home indicator
+ * (pictures may run behind them).
+ */
+function intrusions(page: Page, scope: string) {
+  return page.evaluate(
+    ({ scope, insets }) => {
+      const height = window.innerHeight;
+      // The part of an element its scrolling and clipping ancestors let through.
+      const shown = (el: Element) => {
+        let { top, bottom, left, right } = el.getBoundingClientRect();
+        for (let up = el.parentElement; up; up = up.parentElement) {
+          if (getComputedStyle(up).overflow === 'visible') continue;
+          const clip = up.getBoundingClientRect();
+          top = Math.max(top, clip.top);
+          bottom = Math.min(bottom, clip.bottom);
+          left = Math.max(left, clip.left);
+          right = Math.min(right, clip.right);
+        }
+        return { top, bottom, width: Math.max(0, right - left), height: Math.max(0, bottom - top) };
+      };
+      const selector = 'button, ion-button, ion-item, h1, h2, p, [role=status], .banner-box';
+      const roots = [...document.querySelectorAll(scope)];
+      return roots
+        .flatMap((root) => [...root.querySelectorAll<HTMLElement>(selector)])
+        .filter((el) => el.checkVisibility({ visibilityProperty: true, opacityProperty: true }))
+        .map((el) => ({ el, box: shown(el) }))
+        .filter(({ box }) => box.width > 0 && box.height > 0)
+        .filter(({ box }) => box.top < insets.top - 0.5 || box.bottom > height - insets.bottom + 0.5)
+        .map(
+          ({ el, box }) =>
+            `${el.tagName.toLowerCase()} "${(el.textContent ?? '').trim().slice(0, 20)}" ${Math.round(box.top)}–${Math.round(box.bottom)}`,
+        );
+    },
+    { scope, insets: INSETS },
+  );
+}
+
 test.describe('the page frame @ios', () => {
+  test('no control or text sits under the status bar or the home indicator', async ({ page }, testInfo) => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: INSETS });
+    await openApp(page, testInfo, { ads: 'fill' });
+    const top = '.app-page:last-of-type';
+    await expect(page.getByText('Test banner')).toBeVisible();
+    expect(await intrusions(page, top)).toEqual([]);
+
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    const drawer = page.getByRole('navigation', { name: 'Navigation drawer' });
+    await expect(drawer.getByText('About')).toBeVisible();
+    await settled(page);
+    expect(await intrusions(page, 'nav.app-drawer')).toEqual([]);
+    await page.keyboard.press('Escape');
+
+    await page.locator('.dashboard-card').first().click();
+    await expect(topPage(page).getByText('Test banner')).toBeVisible();
+    await settled(page);
+    expect(await intrusions(page, top)).toEqual([]);
+
+    await page
+      .getByRole('button', { name: /^Open picture / })
+      .first()
+      .click();
+    await expect(topPage(page).locator('.picture-viewer').getByText('Test banner')).toBeVisible();
+    await settled(page);
+    expect(await intrusions(page, top)).toEqual([]);
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+
+    await topPage(page).getByRole('button', { name: 'About' }).click();
+    await expect(topPage(page).getByText('Velmora')).toBeVisible();
+    await settled(page);
+    expect(await intrusions(page, top)).toEqual([]);
+  });
+
   test('the app-bar title stands 16 after the 56 px leading slot on Android', async ({ page }, testInfo) => {
     test.skip(projectDevice(testInfo) === 'ios', 'the iOS bar centres its title');
     await openApp(page, testInfo, { ads: 'nofill' });
