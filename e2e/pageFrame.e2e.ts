@@ -108,6 +108,31 @@ test.describe('the page frame @ios', () => {
     }
   });
 
+  test('the iOS app bar centres its title and goes back with the chevron; Android keeps the arrow', async ({
+    page,
+  }, testInfo) => {
+    const ios = projectDevice(testInfo) === 'ios';
+    await openApp(page, testInfo, { ads: 'nofill' });
+    await page.locator('.dashboard-card').first().click();
+    const width = page.viewportSize()!.width;
+    for (const [bar, heading] of [
+      ['ion-toolbar.activity-toolbar', '.app-bar-heading'],
+      ['.viewer-toolbar', '.viewer-heading'],
+    ]) {
+      if (heading === '.viewer-heading') {
+        await page
+          .getByRole('button', { name: /^Open picture / })
+          .first()
+          .click();
+      }
+      const glyph = topPage(page).locator(`${bar} ion-button[title="Back"] .material-icons`);
+      await expect(glyph).toHaveText(ios ? 'arrow_back_ios' : 'arrow_back');
+      const title = (await topPage(page).locator(heading).boundingBox())!;
+      if (ios) expect(title.x + title.width / 2).toBeCloseTo(width / 2, 0);
+      else expect(title.x).toBeLessThan(width / 4);
+    }
+  });
+
   test('a page that fails to load shows "Something went wrong" in the app theme, inset by 16', async ({
     page,
   }, testInfo) => {

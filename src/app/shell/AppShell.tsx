@@ -1,5 +1,6 @@
 import { IonApp } from '@ionic/react';
 import { useEffect, useMemo } from 'react';
+import { deviceInfo } from '../../platform/device';
 import type { AppConfig } from '../config/types';
 import { ConfigContext, NavigatorContext } from './context';
 import { AppNavigator, type NavigatorDeps } from './AppNavigator';
@@ -61,7 +62,7 @@ export function AppShell({ config, services }: { config: AppConfig; services: Sh
   return (
     <ConfigContext.Provider value={config}>
       <NavigatorContext.Provider value={navigator}>
-        <IonApp>
+        <IonApp className={`platform-${deviceInfo.platform}`}>
           <PageStackView stack={stack} onRenderError={services.onRenderError} />
         </IonApp>
       </NavigatorContext.Provider>

@@ -1,4 +1,6 @@
 import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { backIcon } from '../../screens/icons/backIcon';
+import { MaterialIcon } from '../../screens/icons/MaterialIcon';
 import { themeVariables } from '../../screens/theme/themeVariables';
 import { useAppConfig, useNavigator } from './context';
 import '../../screens/frame/frame.css';
@@ -17,9 +19,7 @@ export function PlainPage({ title }: { title: string }) {
           {navigator.depth > 1 && (
             <IonButtons slot="start">
               <IonButton aria-label="Back" title="Back" onClick={() => navigator.pop()}>
-                <span className="material-icons" aria-hidden="true">
-                  arrow_back
-                </span>
+                <MaterialIcon name={backIcon()} size={24} className="back-icon" />
               </IonButton>
             </IonButtons>
           )}

@@ -5,6 +5,7 @@ import { useAppConfig, useNavigator } from '../../app/shell/context';
 import { BannerSlot } from '../../ads/BannerSlot';
 import { assets } from '../../platform/assets';
 import { deviceInfo } from '../../platform/device';
+import { backIcon } from '../../screens/icons/backIcon';
 import { themeVariables } from '../../screens/theme/themeVariables';
 import { sharedElementTag } from '../sharedElement';
 import { shareFromViewer } from '../share/shareFromViewer';
@@ -102,7 +103,7 @@ export function PictureViewerScreen({ pictures, initialIndex, activity }: Pictur
             <>
               <ViewerTitleBar
                 title={picture.title}
-                leading={{ label: 'Back', icon: 'arrow_back', onPress: () => navigator.pop() }}
+                leading={{ label: 'Back', icon: backIcon(), onPress: () => navigator.pop() }}
               />
               <ViewerActions
                 lifted={snack !== null}

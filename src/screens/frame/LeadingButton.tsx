@@ -1,5 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { useNavigator } from '../../app/shell/context';
+import { backIcon } from '../icons/backIcon';
 import { MaterialIcon } from '../icons/MaterialIcon';
 import { useDrawer } from './DrawerContext';
 
@@ -18,7 +19,7 @@ export function LeadingButton({ navigationStyle }: { navigationStyle: string }) 
   if (navigator.depth <= 1) return null;
   return (
     <IonButton aria-label="Back" title="Back" onClick={() => navigator.pop()}>
-      <MaterialIcon name="arrow_back" size={24} />
+      <MaterialIcon name={backIcon()} size={24} className="back-icon" />
     </IonButton>
   );
 }
