@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { NavigatorHandle } from '../app/shell/NavigatorHandle';
 import { AdManager } from './AdManager';
 import type { NavigationParticipant } from './NavigationParticipant';
 import { activity } from './testing/fakeAds';
@@ -15,7 +14,10 @@ function rig(participants: NavigationParticipant[] = []) {
   const manager = new AdManager(logEvent);
   for (const participant of participants) manager.register(participant);
   const navigator = { push: vi.fn((route: string) => void trail.push(`push ${route}`)) };
-  return { manager, logEvent, trail, navigator: navigator as unknown as NavigatorHandle & typeof navigator };
+  // What the navigator's `open` does with the manager's guard.
+  const open = (destination: typeof gallery) =>
+    manager.guardNavigation(destination, () => navigator.push(destination.route));
+  return { manager, logEvent, trail, navigator, open };
 }
 
 function participant(name: string, trail: string[], takesOver = false) {
@@ -38,7 +40,7 @@ describe('AdManager', () => {
     ['DashboardActivity', dashboard],
   ])('with no participants opens a %s at once, just after its one "v3-navigation"', (kind, destination) => {
     const r = rig();
-    r.manager.openActivity(r.navigator, destination);
+    r.open(destination);
     expect(r.trail).toEqual([`v3-navigation ${kind}`, `push ${destination.route}`]);
   });
 
@@ -46,7 +48,7 @@ describe('AdManager', () => {
     const trail: string[] = [];
     const holder = participant('interstitials', trail, true);
     const r = rig([holder]);
-    r.manager.openActivity(r.navigator, gallery);
+    r.open(gallery);
     expect(r.navigator.push).not.toHaveBeenCalled();
     expect(r.logEvent).not.toHaveBeenCalled();
     holder.release();
@@ -61,7 +63,7 @@ describe('AdManager', () => {
     const first = participant('interstitials', trail, true);
     const second = participant('banners', trail);
     const r = rig([first, second]);
-    r.manager.openActivity(r.navigator, gallery);
+    r.open(gallery);
     expect(trail).toEqual(['interstitials asked', 'banners asked']);
     first.release();
     expect(trail).toEqual(['interstitials asked', 'banners asked', 'interstitials told', 'banners told']);
@@ -72,22 +74,12 @@ describe('AdManager', () => {
     const r = rig();
     const observer = participant('banners', r.trail);
     r.manager.register(observer);
-    r.manager.openActivity(r.navigator, gallery);
+    r.open(gallery);
     expect(r.trail).toEqual([
       'banners asked',
       'v3-navigation PhotoGalleryActivity',
       'banners told',
       `push ${gallery.route}`,
     ]);
-  });
-
-  it('closes the drawer before the ad decision', () => {
-    const r = rig();
-    const holder = participant('interstitials', r.trail, true);
-    r.manager.register(holder);
-    r.manager.openActivityFromDrawer(r.navigator, gallery, () => r.trail.push('drawer closed'));
-    expect(r.trail).toEqual(['drawer closed', 'interstitials asked']);
-    holder.release();
-    expect(r.trail.at(-1)).toBe(`push ${gallery.route}`);
   });
 });

@@ -1,6 +1,5 @@
-import type { Activity } from '../app/config/types';
-import type { NavigatorHandle } from '../app/shell/NavigatorHandle';
-import { kindName } from '../app/config/kindName';
+import type { Activity } from '../core/config/types';
+import { kindName } from '../core/config/kindName';
 import { logEvent as defaultLogEvent } from '../telemetry/logEvent';
 import type { NavigationParticipant } from './NavigationParticipant';
 
@@ -8,14 +7,6 @@ type LogEvent = (name: string, params: Readonly<Record<string, string>>) => void
 
 /** The gate between the user's navigations to activities and their execution. */
 export class AdManager {
-  static #instance: AdManager | undefined;
-
-  /** The process-wide instance, created empty on first use. */
-  static get instance(): AdManager {
-    AdManager.#instance ??= new AdManager();
-    return AdManager.#instance;
-  }
-
   readonly participants: NavigationParticipant[] = [];
 
   constructor(private readonly logEvent: LogEvent = defaultLogEvent) {}
@@ -24,6 +15,7 @@ export class AdManager {
     this.participants.push(participant);
   }
 
+  /** The navigator's guard: the shell registers it, so every user navigation passes here. */
   guardNavigation(destination: Activity, proceed: () => void): void {
     // No activity of this build lists permissions; the step lets every navigation through.
     const proceedAll = () => {
@@ -38,18 +30,4 @@ export class AdManager {
     }
     if (!takenOver) proceedAll();
   }
-
-  openActivity(navigator: NavigatorHandle, activity: Activity): void {
-    this.guardNavigation(activity, () => navigator.push(activity.route));
-  }
-
-  /** Closes the drawer at once, then opens the activity through the ad decision. */
-  openActivityFromDrawer(navigator: NavigatorHandle, activity: Activity, closeDrawer: () => void): void {
-    closeDrawer();
-    this.openActivity(navigator, activity);
-  }
-}
-
-export function adManager(): AdManager {
-  return AdManager.instance;
 }

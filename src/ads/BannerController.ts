@@ -1,12 +1,12 @@
-import type { Activity, AdUnitConfig } from '../app/config/types';
-import { consoleLog as defaultConsoleLog } from '../app/log/log';
+import type { Activity, AdKindName, AdUnitConfig } from '../core/config/types';
+import { consoleLog as defaultConsoleLog } from '../core/log/log';
 import { adSdk, BANNER_SIZE, type AdSdk, type BannerAd } from '../platform/ads';
 import { random as defaultRandom, type RandomSource } from '../platform/time';
 import { logEvent as defaultLogEvent } from '../telemetry/logEvent';
 import { BannerUnit } from './BannerUnit';
 import type { NavigationParticipant } from './NavigationParticipant';
 
-export const BANNER_KIND = 'adMobBanner';
+export const BANNER_KIND: AdKindName = 'adMobBanner';
 
 export interface BannerDeps {
   readonly sdk: AdSdk;
@@ -20,13 +20,6 @@ export interface BannerDeps {
  * remote switch: a slot that may show one always requests one.
  */
 export class BannerController implements NavigationParticipant {
-  static #instance: BannerController | undefined;
-
-  static get instance(): BannerController {
-    BannerController.#instance ??= new BannerController();
-    return BannerController.#instance;
-  }
-
   units: BannerUnit[] = [];
   readonly #deps: BannerDeps;
 
@@ -73,8 +66,4 @@ export class BannerController implements NavigationParticipant {
     this.#deps.logEvent('v3-imp-banner-ad', { name: BANNER_KIND });
     this.#deps.consoleLog(`Admob banner imp ${String(banner)} loaded: ${banner.adapterName ?? 'null'}`);
   }
-}
-
-export function bannerController(): BannerController {
-  return BannerController.instance;
 }

@@ -1,6 +1,7 @@
-import { useEffect, useRef } from 'react';
-import type { Activity } from '../app/config/types';
-import { BannerController } from './BannerController';
+import { useContext, useEffect, useRef } from 'react';
+import type { Activity } from '../core/config/types';
+import { BannerContext } from './BannerContext';
+import type { BannerController } from './BannerController';
 import './bannerSlot.css';
 
 /**
@@ -8,14 +9,15 @@ import './bannerSlot.css';
  * that may keeps its strip and 320 × 50 box even when the banner fails to load.
  */
 export function BannerSlot({ activity, controller }: { activity: Activity; controller?: BannerController }) {
-  const banners = controller ?? BannerController.instance;
-  const hasBanner = banners.candidatesFor(activity).length > 0;
+  const provided = useContext(BannerContext);
+  const banners = controller ?? provided;
+  const hasBanner = (banners?.candidatesFor(activity).length ?? 0) > 0;
   const boxRef = useRef<HTMLDivElement>(null);
 
   // Each build of the content is a new random choice and a new banner, released with the build.
   useEffect(() => {
     const box = boxRef.current;
-    if (!box) return;
+    if (!box || !banners) return;
     const banner = banners.createBanner(activity);
     if (!banner) return;
     const hide = banner.display(box);

@@ -1,8 +1,9 @@
+import type { AdKindName } from '../core/config/types';
 import type { BannerController } from './BannerController';
 
 /** A configured banner unit with its back reference to the controller. */
 export class BannerUnit {
-  readonly kindName = 'adMobBanner';
+  readonly kindName: AdKindName = 'adMobBanner';
 
   constructor(
     readonly adUnitId: string,

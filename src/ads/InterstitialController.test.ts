@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ManualTime } from '../platform/time/manual';
+import { RemoteSettingsStore } from '../telemetry/RemoteSettingsStore';
 import { AdManager } from './AdManager';
 import { InterstitialController } from './InterstitialController';
 import { activity, FakeAdSdk, flush } from './testing/fakeAds';
@@ -22,7 +23,8 @@ function rig(options: { threshold?: number; units?: string[]; minDelay?: number 
   const sdk = new FakeAdSdk();
   const time = new ManualTime(START);
   const trail: string[] = [];
-  const builder = { adsEnabled: true, reportImpression: vi.fn(() => void trail.push('report')) };
+  const settings = new RemoteSettingsStore(minDelay);
+  const reportImpression = vi.fn(() => void trail.push('report'));
   const logEvent = vi.fn((name: string, params: Readonly<Record<string, string>>) => {
     trail.push(`event ${name} ${JSON.stringify(params)}`);
   });
@@ -31,16 +33,14 @@ function rig(options: { threshold?: number; units?: string[]; minDelay?: number 
     sdk,
     clock: time,
     random: { next: () => drawFor(threshold) },
-    builder: () => builder,
+    settings,
+    reportImpression,
     logEvent,
     consoleLog,
   });
   const manager = new AdManager(logEvent);
   manager.register(controller);
-  controller.setUp(
-    units.map((adUnitId) => ({ adUnitId })),
-    minDelay,
-  );
+  controller.setUp(units.map((adUnitId) => ({ adUnitId })));
   const pushes: string[] = [];
   const navigate = (to = gallery) =>
     manager.guardNavigation(to, () => {
@@ -52,23 +52,11 @@ function rig(options: { threshold?: number; units?: string[]; minDelay?: number 
     for (let i = 0; i < threshold; i++) navigate();
   };
   const navigationEvents = () => logEvent.mock.calls.filter(([name]) => name === 'v3-navigation').length;
-  return { sdk, time, builder, controller, navigate, passThreshold, pushes, trail, navigationEvents };
+  const r = { sdk, time, settings, reportImpression, controller, navigate, passThreshold, pushes, trail };
+  return { ...r, navigationEvents };
 }
 
 describe('InterstitialController pacing', () => {
-  it.each([
-    [0, 2],
-    [0.2499, 2],
-    [0.25, 3],
-    [0.5, 4],
-    [0.75, 5],
-    [0.9999, 5],
-  ])('draws the threshold uniformly from 2 to 5 (draw %f gives %i)', (draw, threshold) => {
-    const controller = new InterstitialController({ sdk: new FakeAdSdk(), random: { next: () => draw } });
-    controller.setUp([{ adUnitId: 'A' }], 0);
-    expect(controller.navigationThreshold).toBe(threshold);
-  });
-
   it.each([2, 3, 4, 5])(
     'with threshold %i shows no ad for that many navigations and one on the next',
     async (t) => {
@@ -120,7 +108,7 @@ describe('InterstitialController pacing', () => {
 
   it('with a delay of 0 from a ping reply shows an ad on every eligible navigation that finds one loaded', async () => {
     const r = rig({ minDelay: 300_000 });
-    r.controller.minDelay = 0;
+    r.settings.setInterstitialDelay(0);
     r.passThreshold();
     for (let round = 0; round < 3; round++) {
       const ad = r.sdk.loads.at(-1)!.succeed();
@@ -134,7 +122,7 @@ describe('InterstitialController pacing', () => {
 
   it('with adsEnabled false shows nothing while the units keep loading', async () => {
     const r = rig({ minDelay: 0 });
-    r.builder.adsEnabled = false;
+    r.settings.setAdsEnabled(false);
     r.sdk.loads[0].fail();
     await flush();
     r.passThreshold();
@@ -145,7 +133,7 @@ describe('InterstitialController pacing', () => {
     r.navigate();
     expect(ad.shows).toBe(0);
     expect(r.pushes).toHaveLength(4);
-    r.builder.adsEnabled = true;
+    r.settings.setAdsEnabled(true);
     r.navigate();
     expect(ad.shows).toBe(1);
   });

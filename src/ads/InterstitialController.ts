@@ -1,5 +1,5 @@
-import type { Activity, AdUnitConfig } from '../app/config/types';
-import { consoleLog as defaultConsoleLog } from '../app/log/log';
+import type { Activity, AdKindName, AdUnitConfig } from '../core/config/types';
+import { consoleLog as defaultConsoleLog } from '../core/log/log';
 import { adSdk, type AdSdk, type InterstitialAd } from '../platform/ads';
 import {
   clock as defaultClock,
@@ -7,37 +7,33 @@ import {
   type Clock,
   type RandomSource,
 } from '../platform/time';
-import { BuilderService } from '../telemetry/BuilderService';
 import { logEvent as defaultLogEvent } from '../telemetry/logEvent';
+import type { RemoteSettingsView } from '../telemetry/RemoteSettingsStore';
 import { InterstitialUnit } from './InterstitialUnit';
 import type { NavigationParticipant } from './NavigationParticipant';
+import { drawThreshold, pacing } from './pacing';
 
-export const INTERSTITIAL_KIND = 'adMobInterstitial';
-const MIN_THRESHOLD = 2;
-const MAX_THRESHOLD = 5;
-
-/** What the controller reads of the builder service: the remote switch and the impression report. */
-export interface AdsSwitch {
-  readonly adsEnabled: boolean;
-  reportImpression(): unknown;
-}
+export const INTERSTITIAL_KIND: AdKindName = 'adMobInterstitial';
 
 export interface InterstitialDeps {
   readonly sdk: AdSdk;
   readonly clock: Clock;
   readonly random: RandomSource;
-  /** The builder service once startup has created it. */
-  readonly builder: () => AdsSwitch | null;
+  /** The remote switch and the minimum delay between two interstitials. */
+  readonly settings: RemoteSettingsView;
+  /** The builder backend's signed report of an impression. */
+  readonly reportImpression: () => unknown;
   readonly logEvent: (name: string, params: Readonly<Record<string, string>>) => void;
   readonly consoleLog: (message: string) => void;
 }
 
-function defaultDeps(): InterstitialDeps {
+type Required = 'settings' | 'reportImpression';
+
+function defaultDeps(): Omit<InterstitialDeps, Required> {
   return {
     sdk: adSdk,
     clock: defaultClock,
     random: defaultRandom,
-    builder: () => BuilderService.instance,
     logEvent: defaultLogEvent,
     consoleLog: defaultConsoleLog,
   };
@@ -48,17 +44,7 @@ function defaultDeps(): InterstitialDeps {
  * delay between two ads. Holds the navigation it took over until the ad is gone.
  */
 export class InterstitialController implements NavigationParticipant {
-  static #instance: InterstitialController | undefined;
-
-  /** The process-wide controller, created with no units on first use. */
-  static get instance(): InterstitialController {
-    InterstitialController.#instance ??= new InterstitialController();
-    return InterstitialController.#instance;
-  }
-
   units: InterstitialUnit[] = [];
-  /** Milliseconds between two interstitials; ping replies write it too. */
-  minDelay = 0;
   pendingProceed: (() => void) | null = null;
   lastShownAt = 0;
   lastShownUnit: InterstitialUnit | null = null;
@@ -68,32 +54,40 @@ export class InterstitialController implements NavigationParticipant {
 
   readonly #deps: InterstitialDeps;
 
-  constructor(deps: Partial<InterstitialDeps> = {}) {
+  constructor(deps: Partial<InterstitialDeps> & Pick<InterstitialDeps, Required>) {
     this.#deps = { ...defaultDeps(), ...deps };
   }
 
-  /** Takes the configured units, starts loading each and draws the threshold. */
-  setUp(configured: readonly AdUnitConfig[], minDelay: number): void {
+  /**
+   * Takes the configured units, starts loading each and draws the threshold. The delay is not the
+   * set-up's: the remote settings hold the configured one until a reply.
+   */
+  setUp(configured: readonly AdUnitConfig[]): void {
     this.units = configured.map((unit) => new InterstitialUnit(unit.adUnitId, this));
-    this.minDelay = minDelay;
     for (const unit of this.units) this.load(unit);
-    this.navigationThreshold =
-      MIN_THRESHOLD + Math.floor(this.#deps.random.next() * (MAX_THRESHOLD - MIN_THRESHOLD + 1));
+    this.navigationThreshold = drawThreshold(this.#deps.random.next());
+  }
+
+  /** Milliseconds between two interstitials, as the remote settings hold it now. */
+  get minDelay(): number {
+    return this.#deps.settings.state.interstitialDelay;
   }
 
   beforeNavigation(destination: Activity, proceed: () => void): boolean {
-    if (this.navigationCount < this.navigationThreshold) return false;
+    const now = this.#deps.clock.now();
+    const decision = pacing(this, now);
+    if (decision === 'belowThreshold') return false;
     if (this.units.length === 0 || destination.interstitialUnitNames.length === 0) return false;
     const candidates = destination.interstitialUnitNames.includes(INTERSTITIAL_KIND) ? this.units : [];
     if (candidates.length === 0) return false;
-    const now = this.#deps.clock.now();
     this.pendingProceed = null;
-    if (this.lastShownAt !== 0 && now - this.lastShownAt < this.minDelay) return false;
+    if (decision === 'tooSoon') return false;
 
     let sameAsLast: InterstitialUnit | null = null;
     for (const unit of candidates) {
-      if (!unit.loading && !unit.loaded) this.load(unit);
-      if (!unit.loaded) continue;
+      // An ad on screen is followed by a new load when it goes.
+      if (unit.status.kind === 'idle') this.load(unit);
+      if (unit.status.kind !== 'ready') continue;
       if (!this.#adsEnabled()) continue;
       if (unit !== this.lastShownUnit) {
         this.pendingProceed = proceed;
@@ -116,13 +110,10 @@ export class InterstitialController implements NavigationParticipant {
   }
 
   load(unit: InterstitialUnit): void {
-    unit.loading = true;
-    unit.loaded = false;
+    unit.status = { kind: 'loading' };
     this.#deps.sdk.loadInterstitial(unit.adUnitId).then(
       (ad) => {
-        unit.loaded = true;
-        unit.loading = false;
-        unit.ad = ad;
+        unit.status = { kind: 'ready', ad };
         ad.fullScreenCallbacks = {
           onImpression: () => this.onImpression(ad),
           onDismissed: () => this.onGone(unit, ad),
@@ -131,23 +122,22 @@ export class InterstitialController implements NavigationParticipant {
         };
       },
       () => {
-        unit.loaded = false;
-        unit.loading = false;
+        unit.status = { kind: 'idle' };
       },
     );
   }
 
   private show(unit: InterstitialUnit): void {
-    const ad = unit.ad;
-    if (!unit.loaded || !ad) return;
-    unit.loaded = false;
+    if (unit.status.kind !== 'ready') return;
+    const { ad } = unit.status;
+    unit.status = { kind: 'showing', ad };
     ad.show().catch(() => this.onGone(unit, ad));
   }
 
   private onImpression(ad: InterstitialAd): void {
-    const { logEvent, builder, consoleLog } = this.#deps;
+    const { logEvent, reportImpression, consoleLog } = this.#deps;
     logEvent('v3-imp-interstitial-ad', { name: INTERSTITIAL_KIND });
-    void builder()?.reportImpression();
+    void reportImpression();
     consoleLog(`Admob interstitial imp ${String(ad)} loaded: ${ad.adapterName ?? 'null'}`);
   }
 
@@ -160,16 +150,11 @@ export class InterstitialController implements NavigationParticipant {
       proceed?.();
     } finally {
       ad.dispose();
-      unit.ad = null;
-      if (!unit.loading && !unit.loaded) this.load(unit);
+      this.load(unit);
     }
   }
 
   #adsEnabled(): boolean {
-    return this.#deps.builder()?.adsEnabled ?? true;
+    return this.#deps.settings.state.adsEnabled;
   }
-}
-
-export function interstitialController(): InterstitialController {
-  return InterstitialController.instance;
 }

@@ -1,18 +1,26 @@
+import type { AdKindName } from '../core/config/types';
 import type { InterstitialAd } from '../platform/ads';
 import type { InterstitialController } from './InterstitialController';
 
-/** A configured interstitial unit with its run-time state. */
+/** Where a unit is: no ad and no request, a load outstanding, an ad to show, or an ad on screen. */
+export type UnitStatus =
+  | { readonly kind: 'idle' }
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'ready'; readonly ad: InterstitialAd }
+  | { readonly kind: 'showing'; readonly ad: InterstitialAd };
+
+/** A configured interstitial unit at run time, with its status. */
 export class InterstitialUnit {
-  readonly kindName = 'adMobInterstitial';
-  /** A load request is outstanding. */
-  loading = false;
-  /** An ad is loaded and not yet shown. */
-  loaded = false;
-  /** The ad to show; still set while it is on screen. */
-  ad: InterstitialAd | null = null;
+  readonly kindName: AdKindName = 'adMobInterstitial';
+  status: UnitStatus = { kind: 'idle' };
 
   constructor(
     readonly adUnitId: string,
     readonly controller: InterstitialController,
   ) {}
+
+  /** The ad to show, or the one on screen. */
+  get ad(): InterstitialAd | null {
+    return 'ad' in this.status ? this.status.ad : null;
+  }
 }

@@ -1,4 +1,4 @@
-import type { Activity } from '../app/config/types';
+import type { Activity } from '../core/config/types';
 
 export interface NavigationParticipant {
   /** True: the participant has taken the navigation over and calls `proceed` itself later. */

@@ -1,10 +1,12 @@
-// What startup, the shell and the screens use of the ads and consent.
-export { AdManager, adManager } from './AdManager';
+// What the composition root, the shell and the screens use of the ads and consent.
+export { AdManager } from './AdManager';
 export type { NavigationParticipant } from './NavigationParticipant';
-export { InterstitialController, interstitialController } from './InterstitialController';
-export { BannerController, bannerController } from './BannerController';
+export { InterstitialController } from './InterstitialController';
+export { BannerController } from './BannerController';
+export { BannerContext } from './BannerContext';
 export { BannerSlot } from './BannerSlot';
 export { setUpAds } from './setUpAds';
 export { initializeAdSdk } from './initializeAdSdk';
-export { consentManager, requestTracking, runGdprConsent, showLaunchNoticeIfNeeded } from './consent/consent';
+export { ConsentManager } from './consent/ConsentManager';
+export { showLaunchNoticeIfNeeded } from './consent/consent';
 export type { ConsentStatus, TrackingStatus } from './consent/ConsentManager';

@@ -1,4 +1,4 @@
-import { consoleLog as defaultConsoleLog } from '../app/log/log';
+import { consoleLog as defaultConsoleLog } from '../core/log/log';
 import { adSdk, type AdapterStatusMap, type AdSdk } from '../platform/ads';
 import { timers as defaultTimers, type Timers } from '../platform/time';
 

@@ -1,16 +1,23 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { AppConfig } from '../app/config/types';
+import type { AppConfig } from '../core/config/types';
 import { AdManager } from './AdManager';
 import { BannerController } from './BannerController';
 import { InterstitialController } from './InterstitialController';
 import { setUpAds } from './setUpAds';
+import { RemoteSettingsStore } from '../telemetry/RemoteSettingsStore';
 import { FakeAdSdk } from './testing/fakeAds';
 
 function rig(bannerIds: string[], interstitialIds: string[]) {
   const trail: string[] = [];
   const sdk = new FakeAdSdk();
   const adManager = new AdManager(vi.fn());
-  const interstitials = new InterstitialController({ sdk, random: { next: () => 0.6 } });
+  const settings = new RemoteSettingsStore(300_000);
+  const interstitials = new InterstitialController({
+    sdk,
+    random: { next: () => 0.6 },
+    settings,
+    reportImpression: () => {},
+  });
   const banners = new BannerController({ sdk });
   let finishInit!: () => void;
   const deps = {
@@ -45,9 +52,9 @@ describe('setUpAds', () => {
     await done;
     expect(r.deps.initializeAdSdk).toHaveBeenCalledTimes(1);
     expect(r.adManager.participants).toEqual([r.interstitials, r.banners]);
-    expect(r.interstitials.units.map((u) => [u.adUnitId, u.controller, u.loading])).toEqual([
-      ['inter-1', r.interstitials, true],
-      ['inter-2', r.interstitials, true],
+    expect(r.interstitials.units.map((u) => [u.adUnitId, u.controller, u.status.kind])).toEqual([
+      ['inter-1', r.interstitials, 'loading'],
+      ['inter-2', r.interstitials, 'loading'],
     ]);
     expect(r.interstitials.minDelay).toBe(300_000);
     expect(r.interstitials.navigationThreshold).toBe(4);

@@ -1,9 +1,8 @@
-import type { AppConfig } from '../app/config/types';
-import { AdManager } from './AdManager';
-import { BannerController } from './BannerController';
-import { runGdprConsent as defaultRunGdprConsent } from './consent/consent';
+import type { AppConfig } from '../core/config/types';
+import type { AdManager } from './AdManager';
+import type { BannerController } from './BannerController';
 import { initializeAdSdk as defaultInitializeAdSdk } from './initializeAdSdk';
-import { InterstitialController } from './InterstitialController';
+import type { InterstitialController } from './InterstitialController';
 
 export interface AdSetUpDeps {
   readonly adManager: AdManager;
@@ -17,12 +16,11 @@ export interface AdSetUpDeps {
  * Startup's one ad set-up: starts the consent step without waiting for it, initialises the SDK
  * (at most 3 seconds), loads the interstitial units and registers the participants.
  */
-export async function setUpAds(config: AppConfig, deps: Partial<AdSetUpDeps> = {}): Promise<void> {
+export async function setUpAds(
+  config: AppConfig,
+  deps: Omit<AdSetUpDeps, 'initializeAdSdk'> & Partial<AdSetUpDeps>,
+): Promise<void> {
   const { adManager, interstitials, banners, runGdprConsent, initializeAdSdk } = {
-    adManager: AdManager.instance,
-    interstitials: InterstitialController.instance,
-    banners: BannerController.instance,
-    runGdprConsent: defaultRunGdprConsent,
     initializeAdSdk: defaultInitializeAdSdk,
     ...deps,
   };
@@ -34,7 +32,9 @@ export async function setUpAds(config: AppConfig, deps: Partial<AdSetUpDeps> = {
   }
   if (config.interstitialUnits.length > 0) {
     adManager.register(interstitials);
-    interstitials.setUp(config.interstitialUnits, config.interstitialDelay);
+    // The configured delay is the remote settings' starting value, not the set-up's to write: a
+    // ping reply that came first must stand.
+    interstitials.setUp(config.interstitialUnits);
   }
   if (config.bannerUnits.length > 0) {
     banners.setUp(config.bannerUnits);

@@ -1,10 +1,11 @@
 import type {
+  AdKindName,
   AboutActivity,
   ActivityBase,
   DashboardActivity,
   PhotoGalleryActivity,
-} from '../app/config/types';
-import type { Theme } from '../screens/theme/types';
+} from '../core/config/types';
+import type { Theme } from '../core/theme/types';
 import { appName, publisherName } from './appInfo';
 import { buildSettings } from './buildSettings';
 import type { GallerySpec } from './galleries';
@@ -14,8 +15,8 @@ import { dashboardBackground } from './pictures';
 import { aboutRoute, dashboardRoute, galleryFolder, galleryRoutes } from './routes';
 
 const none: readonly never[] = Object.freeze([]);
-const bannerNames = Object.freeze(['adMobBanner']);
-const interstitialNames = Object.freeze(['adMobInterstitial']);
+const bannerNames: readonly AdKindName[] = Object.freeze(['adMobBanner']);
+const interstitialNames: readonly AdKindName[] = Object.freeze(['adMobInterstitial']);
 
 const unused = { appBarActions: none, requiredPermissions: none, bottomNavigationItems: none } as const;
 
@@ -70,7 +71,7 @@ export function aboutActivity(): AboutActivity {
     icon: aboutIcon,
     title: 'About',
     searchKeywords: none,
-    navigationStyle: 'null',
+    navigationStyle: null,
     theme: null,
     backgroundImage: null,
     showBanner: false,

@@ -1,8 +1,8 @@
 import equal from 'fast-deep-equal';
 import { describe, expect, it } from 'vitest';
-import type { AboutActivity, DashboardActivity, PhotoGalleryActivity } from '../app/config/types';
-import { dashboardTiles } from '../app/config/dashboardTiles';
-import { fakeFonts } from '../screens/theme/fakeFonts';
+import type { AboutActivity, DashboardActivity, PhotoGalleryActivity } from '../core/config/types';
+import { dashboardTiles } from '../core/config/dashboardTiles';
+import { fakeFonts } from '../core/theme/fakeFonts';
 import { buildAppConfig, createAppConfig } from './appConfig';
 import { pictureOf } from './galleryContent';
 import { createConfigRecords } from './records';
@@ -48,7 +48,7 @@ describe('the configuration of this build', () => {
     ]);
     expect(about).toMatchObject({
       publisherName: 'Velmora',
-      navigationStyle: 'null',
+      navigationStyle: null,
       theme: null,
       showBanner: false,
     });

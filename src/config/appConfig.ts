@@ -1,5 +1,5 @@
-import { lazy } from '../app/config/lazy';
-import type { AppConfig } from '../app/config/types';
+import { lazy } from '../core/config/lazy';
+import type { AppConfig } from '../core/config/types';
 import { deviceInfo, type PlatformName } from '../platform/device';
 import { fonts as platformFonts, type FontCatalogue } from '../platform/fonts';
 import { appName, appVersion, buildNumber, builderVersion, interstitialDelay } from './appInfo';

@@ -1,4 +1,4 @@
-import type { Argb } from '../screens/theme/types';
+import type { Argb } from '../core/theme/types';
 import { appName } from './appInfo';
 import { galleryRoutes } from './routes';
 

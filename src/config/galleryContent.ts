@@ -1,4 +1,4 @@
-import type { Picture } from '../app/config/types';
+import type { Picture } from '../core/config/types';
 import { galleryPictures, type PictureSpec } from './pictures';
 
 export function pictureOf(folder: string, spec: PictureSpec): Picture {

@@ -1,6 +1,6 @@
-import type { DashboardTile, PhotoGalleryActivity } from '../app/config/types';
+import type { DashboardTile, PhotoGalleryActivity } from '../core/config/types';
 import type { FontCatalogue } from '../platform/fonts';
-import type { TextStyle } from '../screens/theme/types';
+import type { TextStyle } from '../core/theme/types';
 import type { GallerySpec } from './galleries';
 import { galleryFolder } from './routes';
 import { galleryTileImages } from './pictures';

@@ -1,4 +1,4 @@
-import type { IconDescriptor } from '../app/config/types';
+import type { IconDescriptor } from '../core/config/types';
 
 /** Solid Font Awesome 5 glyphs, selected by code point; screens draw them with the web font. */
 export const iconFontFamily = 'FontAwesome5_Solid';

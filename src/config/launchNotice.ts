@@ -1,4 +1,4 @@
-import type { LaunchNotice } from '../app/config/types';
+import type { LaunchNotice } from '../core/config/types';
 
 export const launchNotice: LaunchNotice = Object.freeze({
   title: 'Important',

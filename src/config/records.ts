@@ -1,16 +1,16 @@
-import { frozenList, frozenMap } from '../app/config/frozen';
-import { lazy } from '../app/config/lazy';
+import { frozenList, frozenMap } from '../core/config/frozen';
+import { lazy } from '../core/config/lazy';
 import type {
   AboutActivity,
   ActivityEntry,
   DashboardActivity,
   DrawerConfig,
   PhotoGalleryActivity,
-} from '../app/config/types';
+} from '../core/config/types';
 import type { PlatformName } from '../platform/device';
 import type { FontCatalogue } from '../platform/fonts';
-import { buildAppTheme, buildDashboardTheme, buildGalleryTheme } from '../screens/theme/appTheme';
-import type { Theme } from '../screens/theme/types';
+import { buildAppTheme, buildDashboardTheme, buildGalleryTheme } from '../core/theme/appTheme';
+import type { Theme } from '../core/theme/types';
 import { aboutActivity, dashboardActivity, galleryActivity } from './activities';
 import { gallerySpecs } from './galleries';
 import { galleryTile } from './galleryTile';

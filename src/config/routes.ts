@@ -1,5 +1,7 @@
 export const dashboardRoute = '/dashboard_1640857041_f0eeb0ee5f';
-export const aboutRoute = '/about';
+import { ABOUT_ROUTE } from '../core/config/routes';
+
+export const aboutRoute = ABOUT_ROUTE;
 
 /** The galleries in configuration order (also the order of the dashboard's cards). */
 export const galleryRoutes = [

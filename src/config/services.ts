@@ -3,8 +3,8 @@ import type {
   BuilderServiceConfig,
   CrashReportConfig,
   InterstitialUnit,
-} from '../app/config/types';
-import { lazy } from '../app/config/lazy';
+} from '../core/config/types';
+import { lazy } from '../core/config/lazy';
 import { buildSettings } from './buildSettings';
 
 export const bannerUnits = lazy((): readonly BannerUnit[] =>

@@ -1,6 +1,6 @@
 import { IonToast } from '@ionic/react';
 import { useState } from 'react';
-import { useCubitListener } from '../app/cubit/useCubit';
+import { useCubitListener } from '../core/cubit/useCubit';
 import { useGalleryCubit } from './GalleryCubitContext';
 
 export const CONNECTION_RESTORED_MS = 20_000;

@@ -1,4 +1,4 @@
-import type { Picture } from '../app/config/types';
+import type { Picture } from '../core/config/types';
 
 export function pictureText(picture: Picture): string {
   return `Picture{title: ${picture.title}, image: ${picture.image}, fileName: ${picture.fileName}}`;

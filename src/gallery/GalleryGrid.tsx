@@ -1,8 +1,8 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { useMemo, useRef } from 'react';
-import type { PhotoGalleryActivity, Picture } from '../app/config/types';
-import { useCubitListener } from '../app/cubit/useCubit';
-import { debugLog } from '../app/log/log';
+import type { PhotoGalleryActivity, Picture } from '../core/config/types';
+import { useCubitListener } from '../core/cubit/useCubit';
+import { debugLog } from '../core/log/log';
 import { useGalleryCubit } from './GalleryCubitContext';
 import { GalleryTile } from './GalleryTile';
 import { firstScreenful } from './gridLayout';

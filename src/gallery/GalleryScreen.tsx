@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
-import type { PhotoGalleryActivity } from '../app/config/types';
-import { useCubit, useOwnedCubit } from '../app/cubit/useCubit';
+import type { PhotoGalleryActivity } from '../core/config/types';
+import { useCubit, useOwnedCubit } from '../core/cubit/useCubit';
 import { pictureSource } from '../platform/content';
 import { ActivityPage } from '../screens/frame/ActivityPage';
 import { ConnectionRestoredToast } from './ConnectionRestoredToast';

@@ -1,7 +1,6 @@
 import { useCallback, useState, useSyncExternalStore } from 'react';
-import type { GridTileStyle, PhotoGalleryActivity, Picture } from '../app/config/types';
-import { useNavigator } from '../app/shell/context';
-import { AdManager } from '../ads/AdManager';
+import type { GridTileStyle, PhotoGalleryActivity, Picture } from '../core/config/types';
+import { useNavigator } from '../core/navigation/context';
 import { assets } from '../platform/assets';
 import { MaterialIcon } from '../screens/icons/MaterialIcon';
 import { openPicture } from './openPicture';
@@ -34,7 +33,7 @@ export function GalleryTile({ pictures, index, activity, eager = false }: Galler
     if (image?.complete) setStatus(image.naturalWidth > 0 ? 'loaded' : 'error');
   }, []);
 
-  const open = () => openPicture({ adManager: AdManager.instance, navigator, activity, pictures, index });
+  const open = () => openPicture({ navigator, activity, pictures, index });
 
   return (
     <button

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { PhotoGalleryActivity } from '../app/config/types';
-import type { NavigatorHandle, PageRequest } from '../app/shell/NavigatorHandle';
+import type { PhotoGalleryActivity } from '../core/config/types';
+import type { NavigatorHandle, PageRequest } from '../core/navigation/NavigatorHandle';
 import { AdManager } from '../ads/AdManager';
 import type { NavigationParticipant } from '../ads/NavigationParticipant';
 import { openPicture } from './openPicture';
@@ -17,9 +17,13 @@ const activity = {
 } as PhotoGalleryActivity;
 const pictures = [picture(1), picture(2), picture(3)];
 
-function navigator() {
+/** A navigator whose guard is the ad manager's, as the shell registers it. */
+function navigator(adManager: AdManager) {
   const pushed: PageRequest[] = [];
-  const handle = { pushPage: (page: PageRequest) => pushed.push(page) } as unknown as NavigatorHandle;
+  const handle = {
+    pushPage: (page: PageRequest) => pushed.push(page),
+    guarded: (destination, navigate) => adManager.guardNavigation(destination, navigate),
+  } as Partial<NavigatorHandle> as NavigatorHandle;
   return { handle, pushed };
 }
 
@@ -36,9 +40,9 @@ describe('openPicture', () => {
       afterNavigation: vi.fn(),
     };
     adManager.register(interstitial);
-    const { handle, pushed } = navigator();
+    const { handle, pushed } = navigator(adManager);
 
-    openPicture({ adManager, navigator: handle, activity, pictures, index: 2 });
+    openPicture({ navigator: handle, activity, pictures, index: 2 });
     expect(sharedElementTag.current).toBe('2');
     await vi.dynamicImportSettled();
     expect(pushed).toEqual([]);

@@ -1,7 +1,6 @@
 import { flushSync } from 'react-dom';
-import type { PhotoGalleryActivity, Picture } from '../app/config/types';
-import type { NavigatorHandle } from '../app/shell/NavigatorHandle';
-import type { AdManager } from '../ads/AdManager';
+import type { PhotoGalleryActivity, Picture } from '../core/config/types';
+import type { NavigatorHandle } from '../core/navigation/NavigatorHandle';
 import { sharedElementTag } from './sharedElement';
 
 type ViewerModule = typeof import('./viewer/PictureViewerScreen');
@@ -15,7 +14,6 @@ export function loadViewer(): Promise<ViewerModule> {
 }
 
 export interface OpenPicture {
-  readonly adManager: AdManager;
   readonly navigator: NavigatorHandle;
   readonly activity: PhotoGalleryActivity;
   readonly pictures: readonly Picture[];
@@ -26,11 +24,11 @@ export interface OpenPicture {
  * A tile tap: a guarded navigation to this gallery's own activity whose navigation pushes the
  * viewer as an unnamed page, with the tapped picture as the shared element.
  */
-export function openPicture({ adManager, navigator, activity, pictures, index }: OpenPicture): void {
+export function openPicture({ navigator, activity, pictures, index }: OpenPicture): void {
   void loadViewer();
   // The tile must carry its transition name before the transition takes its first picture.
   flushSync(() => sharedElementTag.set(String(index)));
-  adManager.guardNavigation(activity, () => {
+  navigator.guarded(activity, () => {
     void loadViewer().then(({ PictureViewerScreen }) => {
       navigator.pushPage({
         address: `${activity.route}/picture/${index}`,

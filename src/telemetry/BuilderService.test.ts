@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { BuilderServiceConfig } from '../app/config/types';
+import type { BuilderServiceConfig } from '../core/config/types';
 import { SocketFailure } from '../platform/failures';
-import { BuilderService, builderService, PING_INTERVAL_MS, REQUEST_TIMEOUT_MS } from './BuilderService';
+import { BuilderService, PING_INTERVAL_MS, REQUEST_TIMEOUT_MS } from './BuilderService';
+import { RemoteSettingsStore } from './RemoteSettingsStore';
 import { FakeHttp, FakeLifecycle, FakeTime, settle } from './testFakes';
 
 const APP_KEY = '3f9c2a7e-1b4d-4c8e-9a6f-5d2e8b7c1a04';
@@ -17,18 +18,18 @@ let time: FakeTime;
 let http: FakeHttp;
 let lifecycle: FakeLifecycle;
 let lines: string[];
-let interstitials: { minDelay: number };
+let settings: RemoteSettingsStore;
 
 beforeEach(() => {
   time = new FakeTime(START);
   http = new FakeHttp();
   lifecycle = new FakeLifecycle();
   lines = [];
-  interstitials = { minDelay: CONFIGURED_DELAY };
+  settings = new RemoteSettingsStore(CONFIGURED_DELAY);
 });
 
 function create(config = configWith()): BuilderService {
-  return new BuilderService(config, interstitials, {
+  return new BuilderService(config, settings, {
     http,
     timers: time,
     clock: time,
@@ -219,7 +220,7 @@ describe('BuilderService remote settings', () => {
     const service = create();
     await answerLast(reply);
     expect(service.adsEnabled).toBe(adsEnabled);
-    expect(interstitials.minDelay).toBe(delay);
+    expect(settings.state.interstitialDelay).toBe(delay);
     expect(lines.slice(1)).toEqual(logged);
     expect(pendingPings()).toBe(1);
   });
@@ -255,12 +256,12 @@ describe('BuilderService overlapping pings and the pending timer', () => {
     expect(new URL(second!.url).searchParams.get('l')).toBe('0');
     second!.respond('{"interstitialDelay":1000}');
     await settle();
-    expect(interstitials.minDelay).toBe(1000);
+    expect(settings.state.interstitialDelay).toBe(1000);
     expect(pendingPings()).toBe(1);
     time.advance(10_000);
     first!.respond('{"interstitialDelay":2000}');
     await settle();
-    expect(interstitials.minDelay).toBe(2000);
+    expect(settings.state.interstitialDelay).toBe(2000);
     expect(pendingPings()).toBe(1);
     // The cycle counts from the end of the ping that completed last.
     time.advance(PING_INTERVAL_MS - 1);
@@ -289,12 +290,11 @@ describe('BuilderService overlapping pings and the pending timer', () => {
   });
 });
 
-describe('BuilderService instance', () => {
-  it('is the process-wide instance and starts with interstitials allowed', () => {
+describe('BuilderService start', () => {
+  it('starts with interstitials allowed and the configured delay', () => {
     const service = create();
-    expect(BuilderService.instance).toBe(service);
-    expect(builderService()).toBe(service);
     expect(service.adsEnabled).toBe(true);
+    expect(settings.state.interstitialDelay).toBe(CONFIGURED_DELAY);
     expect(service.pingPath).toBe('/v3/ping/');
     expect(service.eventPath).toBe('/v3/event/');
   });

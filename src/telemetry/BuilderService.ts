@@ -1,10 +1,11 @@
-import type { BuilderServiceConfig } from '../app/config/types';
-import { failureText } from '../app/log/log';
+import type { BuilderServiceConfig } from '../core/config/types';
+import { failureText } from '../core/log/log';
 import type { HttpClient } from '../platform/http';
 import { withDeadline } from '../platform/http/deadline';
 import type { LifecycleService, LifecycleState } from '../platform/lifecycle';
 import type { Clock, TimerHandle, Timers } from '../platform/time';
-import { applyRemoteSettings, type RemoteSettingsTarget } from './remoteSettings';
+import { applyRemoteSettings } from './remoteSettings';
+import type { RemoteSettingsStore } from './RemoteSettingsStore';
 import { decodeBody } from './replyBody';
 import { reportSignature } from './signature';
 
@@ -14,11 +15,6 @@ export const REQUEST_TIMEOUT_MS = 15_000;
 const PROTOCOL_VERSION = '3';
 const AD_NETWORK = 'admob';
 const IMPRESSION = 'i';
-
-/** Receives the remote minimum delay between interstitials. */
-export interface InterstitialDelayReceiver {
-  minDelay: number;
-}
 
 export interface BuilderServiceDeps {
   readonly http: HttpClient;
@@ -32,60 +28,39 @@ export interface BuilderServiceDeps {
 /**
  * The client of the builder's backend: pings at launch, on every return to the foreground and
  * every 30 minutes in the foreground, applies the remote settings of each reply, and sends the
- * signed impression reports. One per process; it is never torn down.
+ * signed impression reports. The app's composition root makes the one of a run; it is never torn
+ * down.
  */
 export class BuilderService {
-  static #instance: BuilderService | null = null;
-
-  /** The process-wide service, once startup has created it. */
-  static get instance(): BuilderService | null {
-    return BuilderService.#instance;
-  }
-
   readonly pingPath = '/v3/ping/';
   readonly eventPath = '/v3/event/';
   /** Long-lived client of the event reports. */
   readonly httpClient: HttpClient;
 
   readonly #config: BuilderServiceConfig;
-  readonly #interstitials: InterstitialDelayReceiver;
+  readonly #settings: RemoteSettingsStore;
   readonly #timers: Timers;
   readonly #clock: Clock;
   readonly #log: (message: string) => void;
   #launchPending = true;
   #resumedFromBackground = false;
   #inBackground = false;
-  #adsEnabled = true;
   #nextPing: TimerHandle | null = null;
 
-  readonly #settings: RemoteSettingsTarget = {
-    setAdsEnabled: (enabled) => {
-      this.#adsEnabled = enabled;
-    },
-    setInterstitialDelay: (ms) => {
-      this.#interstitials.minDelay = ms;
-    },
-  };
-
-  constructor(
-    config: BuilderServiceConfig,
-    interstitials: InterstitialDelayReceiver,
-    deps: BuilderServiceDeps,
-  ) {
+  constructor(config: BuilderServiceConfig, settings: RemoteSettingsStore, deps: BuilderServiceDeps) {
     this.#config = config;
-    this.#interstitials = interstitials;
+    this.#settings = settings;
     this.httpClient = deps.http;
     this.#timers = deps.timers;
     this.#clock = deps.clock;
     this.#log = deps.log;
-    BuilderService.#instance = this;
     deps.lifecycle.onChange((state) => this.onLifecycleChange(state));
     void this.ping();
   }
 
   /** Remote switch for interstitials; true until a reply says otherwise. */
   get adsEnabled(): boolean {
-    return this.#adsEnabled;
+    return this.#settings.state.adsEnabled;
   }
 
   /** Never fails: a failure is logged, and the next ping is scheduled either way. */
@@ -201,9 +176,4 @@ export class BuilderService {
     if (this.#nextPing) this.#timers.clearTimeout(this.#nextPing);
     this.#nextPing = null;
   }
-}
-
-/** The process-wide builder service, or null before startup has created it. */
-export function builderService(): BuilderService | null {
-  return BuilderService.instance;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AppConfig } from '../app/config/types';
+import type { AppConfig } from '../core/config/types';
 import type { AnalyticsSdk } from '../platform/analytics';
 import type { PlatformName } from '../platform/device';
 import { startAnalytics } from './analytics';

@@ -1,4 +1,4 @@
-import type { AppConfig } from '../app/config/types';
+import type { AppConfig } from '../core/config/types';
 import type { AnalyticsSdk } from '../platform/analytics';
 import type { PlatformName } from '../platform/device';
 import { logEvent } from './logEvent';

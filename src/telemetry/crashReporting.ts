@@ -1,4 +1,4 @@
-import type { AppConfig } from '../app/config/types';
+import type { AppConfig } from '../core/config/types';
 import type { CrashReporter, CrashReporterOptions } from '../platform/crash';
 
 export function crashReporterOptions(config: AppConfig): CrashReporterOptions {

@@ -1,14 +1,15 @@
-import type { BuilderServiceConfig } from '../app/config/types';
-import { consoleLog } from '../app/log/log';
+import type { BuilderServiceConfig } from '../core/config/types';
+import { consoleLog } from '../core/log/log';
 import { http } from '../platform/http';
 import { lifecycle } from '../platform/lifecycle';
 import { clock, timers } from '../platform/time';
-import { BuilderService, type InterstitialDelayReceiver } from './BuilderService';
+import { BuilderService } from './BuilderService';
+import type { RemoteSettingsStore } from './RemoteSettingsStore';
 
-/** Startup's call: the process-wide service on the platform's client, timers and lifecycle. */
+/** The service on the platform's client, timers and lifecycle; its first ping starts at once. */
 export function createBuilderService(
   config: BuilderServiceConfig,
-  interstitials: InterstitialDelayReceiver,
+  settings: RemoteSettingsStore,
 ): BuilderService {
-  return new BuilderService(config, interstitials, { http, timers, clock, lifecycle, log: consoleLog });
+  return new BuilderService(config, settings, { http, timers, clock, lifecycle, log: consoleLog });
 }

@@ -34,6 +34,8 @@ export function applyRemoteSettings(reply: unknown, target: RemoteSettingsTarget
     if (typeof delay !== 'number' || !Number.isSafeInteger(delay)) {
       throw new TypeError(`"interstitialDelay" is not an integer: ${JSON.stringify(delay)}`);
     }
+    // A negative delay would read as "no delay" and let every navigation show an ad.
+    if (delay < 0) throw new RangeError(`"interstitialDelay" is negative: ${delay}`);
     target.setInterstitialDelay(delay);
   }
 }

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SocketFailure } from '../platform/failures';
 import { BuilderService, REQUEST_TIMEOUT_MS } from './BuilderService';
+import { RemoteSettingsStore } from './RemoteSettingsStore';
 import { FakeHttp, FakeLifecycle, FakeTime, settle } from './testFakes';
 
 const APP_KEY = '3f9c2a7e-1b4d-4c8e-9a6f-5d2e8b7c1a04';
@@ -27,7 +28,7 @@ beforeEach(async () => {
       signingKey: SIGNING_KEY,
       enabled: true,
     },
-    { minDelay: 0 },
+    new RemoteSettingsStore(0),
     { http, timers: time, clock: time, lifecycle: new FakeLifecycle(), log: (line) => lines.push(line) },
   );
   http.last().respond('{}');

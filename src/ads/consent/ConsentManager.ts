@@ -1,7 +1,11 @@
 import type { ReactNode } from 'react';
-import type { LaunchNotice } from '../../app/config/types';
-import { consoleLog as defaultConsoleLog, debugLog as defaultDebugLog, failureText } from '../../app/log/log';
-import type { NavigatorHandle } from '../../app/shell/NavigatorHandle';
+import type { LaunchNotice } from '../../core/config/types';
+import {
+  consoleLog as defaultConsoleLog,
+  debugLog as defaultDebugLog,
+  failureText,
+} from '../../core/log/log';
+import type { NavigatorHandle } from '../../core/navigation/NavigatorHandle';
 import { consentDialog, type ConsentDialogService } from '../../platform/consent';
 import { deviceInfo, type PlatformName } from '../../platform/device';
 import { preferences as defaultPreferences, type PreferencesService } from '../../platform/preferences';

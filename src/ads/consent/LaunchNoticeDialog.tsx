@@ -1,8 +1,8 @@
 import { useId, useRef } from 'react';
-import type { LaunchNotice } from '../../app/config/types';
+import type { LaunchNotice } from '../../core/config/types';
 import { linkify } from './linkify';
-import { useDialogFocus } from '../../screens/dialog/useDialogFocus';
-import '../../screens/dialog/modalScrim.css';
+import { useDialogFocus } from '../../core/dialog/useDialogFocus';
+import '../../core/dialog/modalScrim.css';
 import './launchNotice.css';
 
 /**

@@ -9,8 +9,8 @@ import type {
   FullScreenCallbacks,
   InterstitialAd,
 } from '../../platform/ads';
-import type { Activity } from '../../app/config/types';
-import { testGallery } from '../../app/config/testGallery';
+import type { Activity } from '../../core/config/types';
+import { testGallery } from '../../core/config/testGallery';
 
 export class FakeInterstitialAd implements InterstitialAd {
   fullScreenCallbacks: FullScreenCallbacks | null = null;

@@ -1,9 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
+import type { Activity } from '../../core/config/types';
 import { AppNavigator, type NavigatorDeps } from './AppNavigator';
-import { PageStack } from './PageStack';
+import { PageStack } from '../../core/navigation/PageStack';
 import { PageStackView } from './PageStackView';
-import { NavigatorContext } from './context';
+import { ConfigContext, NavigatorContext } from '../../core/navigation/context';
+import { fakeFonts } from '../../core/theme/fakeFonts';
+import { createAppConfig } from '../../config/appConfig';
 
 /** The browser's session history: entries with their states, moved through asynchronously. */
 class FakeHistory {
@@ -69,7 +72,7 @@ function setUp(
   });
   history.onPopState = (state) => navigator.onPopState(state);
   const pages = () => stack.state.pages.map((p) => p.address);
-  return { navigator, stack, history, entries: history.hashes, crumbs, exitApp, pages };
+  return { navigator, stack, history, crumbs, exitApp, pages };
 }
 
 function Broken(): never {
@@ -207,9 +210,11 @@ describe('AppNavigator', () => {
     const { navigator, stack } = setUp();
     const onRenderError = vi.fn();
     render(
-      <NavigatorContext.Provider value={navigator}>
-        <PageStackView stack={stack} onRenderError={onRenderError} />
-      </NavigatorContext.Provider>,
+      <ConfigContext.Provider value={createAppConfig(fakeFonts(), 'android')}>
+        <NavigatorContext.Provider value={navigator}>
+          <PageStackView stack={stack} onRenderError={onRenderError} />
+        </NavigatorContext.Provider>
+      </ConfigContext.Provider>,
     );
     act(() => navigator.push('/nowhere'));
     expect(screen.getByText('Page not found /nowhere')).toBeTruthy();
@@ -219,5 +224,41 @@ describe('AppNavigator', () => {
     expect(screen.getAllByText('Something went wrong').length).toBeGreaterThan(0);
     // The pages below still render.
     expect(screen.getByText('dashboard')).toBeTruthy();
+  });
+});
+
+describe('AppNavigator guards', () => {
+  const about = { route: '/about' } as Activity;
+
+  it('passes an opened activity through every guard in order before its route is pushed', () => {
+    const { navigator, history } = setUp();
+    const trail: string[] = [];
+    let held: (() => void) | undefined;
+    navigator.addGuard((destination, proceed) => {
+      trail.push(`ads ${destination.route}`);
+      held = proceed;
+    });
+    navigator.addGuard((_destination, proceed) => {
+      trail.push('second');
+      proceed();
+    });
+    navigator.open(about);
+    expect(trail).toEqual(['ads /about']);
+    expect(navigator.depth).toBe(1);
+    held!();
+    expect(trail).toEqual(['ads /about', 'second']);
+    expect(history.hashes).toEqual(['#/dash', '#/about']);
+  });
+
+  it('with no guards navigates at once, and a guard that never proceeds stops the navigation', () => {
+    const { navigator } = setUp();
+    const navigate = vi.fn();
+    navigator.guarded(about, navigate);
+    expect(navigate).toHaveBeenCalledTimes(1);
+    navigator.addGuard(() => {});
+    navigator.guarded(about, navigate);
+    navigator.open(about);
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigator.depth).toBe(1);
   });
 });

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
+import type { Activity } from '../../core/config/types';
+import type { NavigationGuard, NavigatorHandle, PageRequest } from '../../core/navigation/NavigatorHandle';
+import type { PageStack } from '../../core/navigation/PageStack';
 import { HistoryEntries, type BrowserHistory } from './HistoryEntries';
-import type { NavigatorHandle, PageRequest } from './NavigatorHandle';
-import type { PageStack } from './PageStack';
 
 export type RouteTable = ReadonlyMap<string, () => ReactNode>;
 
@@ -26,6 +27,7 @@ export interface NavigatorDeps {
  */
 export class AppNavigator implements NavigatorHandle {
   #backHandlers: (() => boolean)[] = [];
+  #guards: NavigationGuard[] = [];
   #transitioned = new Set<number>();
   /** The pages the browser's back popped, the latest last: its forward pushes them again. */
   #forward: PageRequest[] = [];
@@ -45,6 +47,25 @@ export class AppNavigator implements NavigatorHandle {
 
   get depth(): number {
     return this.stack.state.pages.length;
+  }
+
+  /** The guards run in the order they were added; each hands the navigation on to the next. */
+  addGuard(guard: NavigationGuard): void {
+    this.#guards.push(guard);
+  }
+
+  open(activity: Activity): void {
+    this.guarded(activity, () => this.push(activity.route));
+  }
+
+  guarded(destination: Activity, navigate: () => void): void {
+    const guards = [...this.#guards];
+    const pass = (index: number): void => {
+      const guard = guards[index];
+      if (guard) guard(destination, () => pass(index + 1));
+      else navigate();
+    };
+    pass(0);
   }
 
   push(route: string): void {

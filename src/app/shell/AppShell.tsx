@@ -1,10 +1,12 @@
 import { IonApp } from '@ionic/react';
 import { useEffect, useMemo } from 'react';
+import { BannerContext } from '../../ads/BannerContext';
+import type { BannerController } from '../../ads/BannerController';
+import type { AppConfig } from '../../core/config/types';
+import { ConfigContext, NavigatorContext } from '../../core/navigation/context';
 import { deviceInfo } from '../../platform/device';
-import type { AppConfig } from '../config/types';
-import { ConfigContext, NavigatorContext } from './context';
 import { AppNavigator, type NavigatorDeps } from './AppNavigator';
-import { PageStack } from './PageStack';
+import { PageStack } from '../../core/navigation/PageStack';
 import { PageStackView } from './PageStackView';
 import { PlainPage } from './PlainPage';
 import { routeTable } from './routeTable';
@@ -14,6 +16,8 @@ export interface ShellServices {
   readonly exitApp: () => void;
   readonly breadcrumb: (from: string | undefined, to: string) => void;
   readonly onRenderError: (error: unknown, componentStack?: string) => void;
+  /** The banners of the pages' slots. */
+  readonly banners: BannerController;
   /** Runs once when the shell's state is created, with the navigator handle (the launch notice). */
   readonly onCreated: (navigator: AppNavigator) => void;
 }
@@ -38,7 +42,7 @@ export function createNavigator(config: AppConfig, services: Pick<ShellServices,
   return { stack, navigator: new AppNavigator(stack, routes, deps) };
 }
 
-/** The root of the UI: configuration lookup, navigator and page stack. */
+/** The root of the UI: configuration lookup, navigator and page stack, and the banners. */
 export function AppShell({ config, services }: { config: AppConfig; services: ShellServices }) {
   const { stack, navigator } = useMemo(() => {
     const created = createNavigator(config, services);
@@ -62,9 +66,11 @@ export function AppShell({ config, services }: { config: AppConfig; services: Sh
   return (
     <ConfigContext.Provider value={config}>
       <NavigatorContext.Provider value={navigator}>
-        <IonApp className={`platform-${deviceInfo.platform}`}>
-          <PageStackView stack={stack} onRenderError={services.onRenderError} />
-        </IonApp>
+        <BannerContext.Provider value={services.banners}>
+          <IonApp className={`platform-${deviceInfo.platform}`}>
+            <PageStackView stack={stack} onRenderError={services.onRenderError} />
+          </IonApp>
+        </BannerContext.Provider>
       </NavigatorContext.Provider>
     </ConfigContext.Provider>
   );

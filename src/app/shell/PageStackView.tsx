@@ -1,5 +1,5 @@
-import { useCubit } from '../cubit/useCubit';
-import type { PageStack } from './PageStack';
+import { useCubit } from '../../core/cubit/useCubit';
+import type { PageStack } from '../../core/navigation/PageStack';
 import { PageErrorBoundary } from './PageErrorBoundary';
 
 interface Props {

@@ -1,8 +1,8 @@
 import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { useAppConfig, useNavigator } from '../../core/navigation/context';
 import { backIcon } from '../../screens/icons/backIcon';
 import { MaterialIcon } from '../../screens/icons/MaterialIcon';
 import { themeVariables } from '../../screens/theme/themeVariables';
-import { useAppConfig, useNavigator } from './context';
 import '../../screens/frame/frame.css';
 
 /**

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import type { ActivityEntry, AppConfig } from '../config/types';
-import { resolveEntry } from '../config/resolveEntry';
+import type { ActivityEntry, AppConfig } from '../../core/config/types';
+import { resolveEntry } from '../../core/config/resolveEntry';
 import { DashboardPage } from '../../screens/frame/DashboardPage';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '../../core/loading/lazyScreen';
 
 // Not on the first screen: their code follows it.
 const { Screen: GalleryScreen } = lazyScreen(() =>

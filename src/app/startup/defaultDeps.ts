@@ -1,17 +1,17 @@
 import { buildAppConfig } from '../../config/appConfig';
-import { setDebugSink } from '../log/log';
+import { setDebugSink } from '../../core/log/log';
 import { crashReporter } from '../../platform/crash';
 import { deviceInfo } from '../../platform/device';
 import { analyticsSdk } from '../../platform/analytics';
 import { startCrashReporting } from '../../telemetry/crashReporting';
 import { startAnalytics } from '../../telemetry/analytics';
-import { createBuilderService } from '../../telemetry/createBuilderService';
 import { installOuterGuard } from './outerGuard';
 import { timers } from '../../platform/time';
-import { interstitialController, requestTracking, setUpAds } from '../../ads';
+import { setUpAds } from '../../ads';
+import { createAppServices, type AppServices } from './appServices';
 import type { StartupDeps } from './startup';
 
-export const defaultDeps: StartupDeps = {
+export const defaultDeps: StartupDeps<AppServices> = {
   buildConfig: buildAppConfig,
   setDebugSink,
   installOuterGuard: (onError) => installOuterGuard(onError),
@@ -19,11 +19,10 @@ export const defaultDeps: StartupDeps = {
   reportUncaughtError: (error) => void crashReporter.captureException(error),
   platform: deviceInfo.platform,
   apiLevel: () => deviceInfo.apiLevel(),
-  createInterstitials: () => interstitialController(),
-  createBuilderService: (config, interstitials) =>
-    void createBuilderService(config.builderService, interstitials),
-  requestTracking: () => requestTracking(),
-  setUpAds: (config) => setUpAds(config),
+  createServices: (config) => createAppServices(config),
+  requestTracking: (services) => services.consent.requestTracking(),
+  setUpAds: (config, services) =>
+    setUpAds(config, { ...services, runGdprConsent: () => services.consent.runGdprConsent() }),
   // Taken up in the next task, once the routine has asked the ad SDK to start: loading the shell
   // applies its styles, which should not come first. The page has been fetching its files since
   // it was parsed.

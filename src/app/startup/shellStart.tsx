@@ -13,8 +13,9 @@ import { crashReporter } from '../../platform/crash';
 import { systemBack } from '../../platform/back';
 import { showLaunchNoticeIfNeeded } from '../../ads';
 import { AppShell, type ShellServices } from '../shell/AppShell';
-import { firstFrameDrawn } from '../shell/firstFrame';
-import type { AppConfig } from '../config/types';
+import type { AppServices } from './appServices';
+import { firstFrameDrawn } from '../../core/loading/firstFrame';
+import type { AppConfig } from '../../core/config/types';
 
 // The UI's code: loaded beside the crash reporter's start and the initialisation routine, so that
 // it is ready by the time they complete.
@@ -29,13 +30,18 @@ function hideLaunchScreen(): void {
   setTimeout(() => launch.remove(), 250);
 }
 
-const shellServices = (config: AppConfig): ShellServices => ({
+const shellServices = (config: AppConfig, services: AppServices): ShellServices => ({
   onBack: (handler) => systemBack.onBack(handler),
   exitApp: () => systemBack.exitApp(),
   breadcrumb: (from, to) => crashReporter.navigationBreadcrumb(from, to),
   onRenderError: (error, componentStack) => crashReporter.captureToolkitError(error, componentStack),
-  // Not awaited; a store that cannot be opened rejects into the handler of uncaught errors.
-  onCreated: (navigator) => void showLaunchNoticeIfNeeded(navigator, config.launchNotice),
+  banners: services.banners,
+  onCreated: (navigator) => {
+    // Every user navigation to an activity passes the ad decision.
+    navigator.addGuard((destination, proceed) => services.adManager.guardNavigation(destination, proceed));
+    // Not awaited; a store that cannot be opened rejects into the handler of uncaught errors.
+    void showLaunchNoticeIfNeeded(services.consent, navigator, config.launchNotice);
+  },
 });
 
 // Made while the routine runs: an empty root that only listens for events.
@@ -46,10 +52,10 @@ const root = createRoot(document.getElementById('root')!);
  * this task rather than in one scheduled after it, which a frame of the launch screen could come
  * before; so the next animation frame is the first to draw the shell.
  */
-export function startShell(config: AppConfig): void {
+export function startShell(config: AppConfig, services: AppServices): void {
   requestAnimationFrame(() => {
     hideLaunchScreen();
     firstFrameDrawn();
   });
-  flushSync(() => root.render(<AppShell config={config} services={shellServices(config)} />));
+  flushSync(() => root.render(<AppShell config={config} services={shellServices(config, services)} />));
 }

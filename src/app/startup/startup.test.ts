@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AppConfig } from '../config/types';
+import type { AppConfig } from '../../core/config/types';
 import type { PlatformName } from '../../platform/device';
 import { startApp, type StartupDeps } from './startup';
 
@@ -42,8 +42,7 @@ function run(platform: PlatformName, options: RunOptions = {}): Run {
     reportUncaughtError: (error) => calls.push(`reported ${(error as Error).message}`),
     platform,
     apiLevel: async () => (calls.push('api level'), options.apiLevel ?? 34),
-    createInterstitials: () => (calls.push('interstitials'), { minDelay: 0 }),
-    createBuilderService: () => calls.push('builder service'),
+    createServices: () => void calls.push('services'),
     requestTracking: async () => calls.push('tracking'),
     setUpAds: async () => {
       calls.push('ads');
@@ -62,14 +61,7 @@ function run(platform: PlatformName, options: RunOptions = {}): Run {
   return { calls, done };
 }
 
-const prefix = [
-  'config',
-  'debug log silenced',
-  'outer guard',
-  'crash reporter',
-  'interstitials',
-  'builder service',
-];
+const prefix = ['config', 'debug log silenced', 'outer guard', 'crash reporter', 'services'];
 
 describe('startApp', () => {
   it.each<[string, PlatformName, Parameters<typeof run>[1], string[]]>([

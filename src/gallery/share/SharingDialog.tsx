@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import type { Theme } from '../../screens/theme/types';
+import type { Theme } from '../../core/theme/types';
 import { DialogSurface } from '../viewer/DialogSurface';
 import './share.css';
 

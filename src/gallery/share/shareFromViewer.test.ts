@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Picture } from '../../app/config/types';
+import type { Picture } from '../../core/config/types';
 import { nearestPage } from './nearestPage';
 import { shareFromViewer } from './shareFromViewer';
 

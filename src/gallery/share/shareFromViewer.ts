@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { Picture } from '../../app/config/types';
-import type { NavigatorHandle } from '../../app/shell/NavigatorHandle';
+import type { Picture } from '../../core/config/types';
+import type { NavigatorHandle } from '../../core/navigation/NavigatorHandle';
 import { nearestPage } from './nearestPage';
 
 export interface ShareFromViewerArgs {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Picture } from '../../app/config/types';
+import type { Picture } from '../../core/config/types';
 import { PlatformFailure, SocketFailure } from '../../platform/failures';
 import type { ShareRequest, ShareService } from '../../platform/share';
 import { captureDebugLog, fakeAssets } from '../viewer/testFakes';

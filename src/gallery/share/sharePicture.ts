@@ -1,5 +1,5 @@
-import type { Picture } from '../../app/config/types';
-import { debugLog, failureText } from '../../app/log/log';
+import type { Picture } from '../../core/config/types';
+import { debugLog, failureText } from '../../core/log/log';
 import type { AssetBundle } from '../../platform/assets';
 import { shareService, type ShareService } from '../../platform/share';
 import { isPlatformException } from '../viewer/isPlatformException';

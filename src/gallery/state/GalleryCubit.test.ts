@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Picture } from '../../app/config/types';
+import type { Picture } from '../../core/config/types';
 import { PlatformFailure, SocketFailure, TimeoutFailure } from '../../platform/failures';
 import { PictureRepository } from '../PictureRepository';
 import { GalleryCubit, NO_PICTURES_MESSAGE, NO_PICTURES_TITLE } from './GalleryCubit';

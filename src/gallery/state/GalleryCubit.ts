@@ -1,6 +1,6 @@
-import type { Picture } from '../../app/config/types';
-import { Cubit } from '../../app/cubit/Cubit';
-import { debugLog } from '../../app/log/log';
+import type { Picture } from '../../core/config/types';
+import { Cubit } from '../../core/cubit/Cubit';
+import { debugLog } from '../../core/log/log';
 import { SocketFailure } from '../../platform/failures';
 import { networkMonitor, type ConnectionKind, type NetworkMonitor } from '../../platform/network';
 import { connectionProbeHost, hostResolver, type HostResolver } from '../../platform/resolver';

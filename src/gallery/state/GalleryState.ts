@@ -1,4 +1,4 @@
-import type { Picture } from '../../app/config/types';
+import type { Picture } from '../../core/config/types';
 
 type Pictures = readonly Picture[];
 

@@ -1,4 +1,4 @@
-import { debugLog, failureText } from '../../app/log/log';
+import { debugLog, failureText } from '../../core/log/log';
 import { isNetworkFailure } from '../../platform/failures';
 
 export interface FailureTexts {

@@ -1,4 +1,4 @@
-import type { Picture } from '../../app/config/types';
+import type { Picture } from '../../core/config/types';
 import type { PictureSource } from '../../platform/content';
 import type { ConnectionKind, NetworkMonitor } from '../../platform/network';
 import type { HostResolver, InternetAddress } from '../../platform/resolver';

@@ -1,9 +1,9 @@
 import { useId, useRef, type ReactNode } from 'react';
-import { useAppConfig } from '../../app/shell/context';
-import type { Theme } from '../../screens/theme/types';
+import { useAppConfig } from '../../core/navigation/context';
+import type { Theme } from '../../core/theme/types';
 import { themeVariables } from '../../screens/theme/themeVariables';
-import { useDialogFocus } from '../../screens/dialog/useDialogFocus';
-import '../../screens/dialog/modalScrim.css';
+import { useDialogFocus } from '../../core/dialog/useDialogFocus';
+import '../../core/dialog/modalScrim.css';
 
 interface Props {
   /** The dialog's accessible name, also shown as its title when `showTitle` is set. */

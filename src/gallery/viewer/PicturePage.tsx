@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { Picture } from '../../app/config/types';
+import type { Picture } from '../../core/config/types';
 import { assets } from '../../platform/assets';
 import { MaterialIcon } from '../../screens/icons/MaterialIcon';
 import { sharedElementName } from '../sharedElement';

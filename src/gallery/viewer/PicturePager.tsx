@@ -4,7 +4,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperClass } from 'swiper/types';
 import 'swiper/css';
 import 'swiper/css/zoom';
-import type { Picture } from '../../app/config/types';
+import type { Picture } from '../../core/config/types';
 import { assets } from '../../platform/assets';
 import { PicturePage, type PageStatus } from './PicturePage';
 import { knownImageSize } from './pictureSize';

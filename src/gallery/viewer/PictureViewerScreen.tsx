@@ -1,10 +1,10 @@
 import { IonSpinner } from '@ionic/react';
 import { Suspense, useCallback, useEffect, useId, useRef, useState } from 'react';
-import type { PhotoGalleryActivity, Picture } from '../../app/config/types';
-import { useAppConfig, useNavigator } from '../../app/shell/context';
+import type { PhotoGalleryActivity, Picture } from '../../core/config/types';
+import { useAppConfig, useNavigator } from '../../core/navigation/context';
 import { BannerSlot } from '../../ads/BannerSlot';
 import { assets } from '../../platform/assets';
-import { deviceInfo } from '../../platform/device';
+import { wallpaperService } from '../../platform/wallpaper';
 import { backIcon } from '../../screens/icons/backIcon';
 import { themeVariables } from '../../screens/theme/themeVariables';
 import { sharedElementTag } from '../sharedElement';
@@ -50,7 +50,7 @@ export function PictureViewerScreen({ pictures, initialIndex, activity }: Pictur
   const bottomId = `viewer-bottom-${useId().replace(/:/g, '')}`;
   const picture = pictures[currentIndex] ?? pictures[0];
 
-  const offersWallpaper = deviceInfo.platform !== 'ios';
+  const offersWallpaper = wallpaperService.offered;
   useEffect(() => {
     if (offersWallpaper) void loadCropScreen();
   }, [offersWallpaper]);
@@ -113,9 +113,7 @@ export function PictureViewerScreen({ pictures, initialIndex, activity }: Pictur
                 }}
                 onShare={() => void share()}
                 onSetWallpaper={
-                  deviceInfo.platform === 'ios'
-                    ? undefined
-                    : () => void wallpaper.prepare(picture.image, assets)
+                  offersWallpaper ? () => void wallpaper.prepare(picture.image, assets) : undefined
                 }
               />
             </>

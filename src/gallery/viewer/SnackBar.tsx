@@ -1,5 +1,5 @@
 import { IonToast } from '@ionic/react';
-import type { Theme } from '../../screens/theme/types';
+import type { Theme } from '../../core/theme/types';
 import { themeVariables } from '../../screens/theme/themeVariables';
 
 export interface SnackMessage {

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { getDebugSink, setDebugSink } from '../../app/log/log';
+import { getDebugSink, setDebugSink } from '../../core/log/log';
 import type { AssetBundle } from '../../platform/assets';
 import type { WallpaperRequest, WallpaperService } from '../../platform/wallpaper';
 
@@ -21,6 +21,7 @@ export type Reply = number | undefined | Error;
 
 /** A wallpaper service that answers each screen number with a set reply and records the calls. */
 export class FakeWallpaperService implements WallpaperService {
+  readonly offered = true;
   readonly calls: WallpaperRequest[] = [];
   constructor(private readonly replies: Readonly<Record<number, Reply>>) {}
 

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import type { Picture } from '../../app/config/types';
+import type { Picture } from '../../core/config/types';
 import { ExtendedFab } from '../viewer/Fab';
 import { ViewerTitleBar } from '../viewer/ViewerTitleBar';
 import { CropEditor, type CropEditorHandle } from './CropEditor';

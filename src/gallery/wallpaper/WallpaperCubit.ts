@@ -1,5 +1,5 @@
-import { Cubit } from '../../app/cubit/Cubit';
-import { debugLog, failureText } from '../../app/log/log';
+import { Cubit } from '../../core/cubit/Cubit';
+import { debugLog, failureText } from '../../core/log/log';
 import type { AssetBundle } from '../../platform/assets';
 import { SocketFailure } from '../../platform/failures';
 import { files as platformFiles, type FileSystemService } from '../../platform/files';

@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { ConfigContext } from '../../app/shell/context';
+import { ConfigContext } from '../../core/navigation/context';
 import { createAppConfig } from '../../config/appConfig';
-import { fakeFonts } from '../../screens/theme/fakeFonts';
+import { fakeFonts } from '../../core/theme/fakeFonts';
 import { WallpaperLocationDialog } from './WallpaperLocationDialog';
 
 const config = createAppConfig(fakeFonts(), 'android');

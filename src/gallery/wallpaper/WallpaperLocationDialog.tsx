@@ -1,4 +1,4 @@
-import type { Theme } from '../../screens/theme/types';
+import type { Theme } from '../../core/theme/types';
 import { MaterialIcon } from '../../screens/icons/MaterialIcon';
 import { DialogSurface } from '../viewer/DialogSurface';
 import './wallpaper.css';

@@ -65,6 +65,7 @@ describe('WallpaperSetterCubit', () => {
   it('both: waits for the home screen before the lock screen', async () => {
     const pending: { screen: number; answer: (reply: number) => void }[] = [];
     const cubit = new WallpaperSetterCubit({
+      offered: true,
       setWallpaperFromFile: ({ wallpaperLocation }) =>
         new Promise((answer) => pending.push({ screen: wallpaperLocation, answer })),
     });

@@ -1,4 +1,4 @@
-import { Cubit } from '../../app/cubit/Cubit';
+import { Cubit } from '../../core/cubit/Cubit';
 import type { WrittenFile } from '../../platform/files';
 import { wallpaperService, type WallpaperService } from '../../platform/wallpaper';
 import { SET_FAILED } from './messages';

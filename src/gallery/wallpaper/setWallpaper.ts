@@ -1,4 +1,4 @@
-import { debugLog, failureText } from '../../app/log/log';
+import { debugLog, failureText } from '../../core/log/log';
 import type { WallpaperService } from '../../platform/wallpaper';
 import { SET_FAILED, WALLPAPER_SET } from './messages';
 import { HOME_SCREEN, LOCK_SCREEN, WallpaperLocation } from './WallpaperLocation';

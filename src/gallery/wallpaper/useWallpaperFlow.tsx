@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { useCubit, useCubitListener, useOwnedCubit } from '../../app/cubit/useCubit';
-import type { NavigatorHandle } from '../../app/shell/NavigatorHandle';
-import type { Theme } from '../../screens/theme/types';
+import { useCubit, useCubitListener, useOwnedCubit } from '../../core/cubit/useCubit';
+import type { NavigatorHandle } from '../../core/navigation/NavigatorHandle';
+import type { Theme } from '../../core/theme/types';
 import type { CropEditorHandle } from './CropEditor';
 import { WallpaperCubit } from './WallpaperCubit';
 import { WallpaperLocationDialog } from './WallpaperLocationDialog';

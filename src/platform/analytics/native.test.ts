@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getDebugSink, setDebugSink, type LogSink } from '../../app/log/log';
+import { getDebugSink, setDebugSink, type LogSink } from '../../core/log/log';
 import { NativeAnalytics, type AnalyticsPlugin } from './native';
 
 type Options = Record<string, unknown>;

@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import { debugLog, failureText } from '../../app/log/log';
+import { debugLog, failureText } from '../../core/log/log';
 import type { AnalyticsSdk } from './index';
 
 /** The app's own native plugin around the analytics SDK; each method takes one options object. */

@@ -1,4 +1,4 @@
-import type { Picture } from '../../app/config/types';
+import type { Picture } from '../../core/config/types';
 import type { PictureSource } from './index';
 
 /** The compiled-in pictures: no I/O, never fails, the same list on every call. */

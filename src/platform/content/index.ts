@@ -1,4 +1,4 @@
-import type { Picture } from '../../app/config/types';
+import type { Picture } from '../../core/config/types';
 import { pick } from '../runtime';
 import { deviceSettings } from '../simulated/settings';
 import { BundledPictureSource } from './bundled';

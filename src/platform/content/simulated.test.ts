@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Picture } from '../../app/config/types';
+import type { Picture } from '../../core/config/types';
 import { PlatformFailure, SocketFailure } from '../failures';
 import type { ConnectionKind } from '../network';
 import type { Timers } from '../time';

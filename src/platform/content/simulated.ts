@@ -1,4 +1,4 @@
-import type { Picture } from '../../app/config/types';
+import type { Picture } from '../../core/config/types';
 import type { ConnectionKind } from '../network';
 import { simulatedConnection } from '../network/simulated';
 import { PlatformFailure, SocketFailure } from '../failures';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { LogSink } from '../../app/log/log';
+import type { LogSink } from '../../core/log/log';
 import { SentryCrashReporter } from './sentryReporter';
 import type { SentrySurface } from './sentrySurface';
 

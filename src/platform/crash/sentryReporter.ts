@@ -1,4 +1,4 @@
-import { getDebugSink, setDebugSink, type LogSink } from '../../app/log/log';
+import { getDebugSink, setDebugSink, type LogSink } from '../../core/log/log';
 import type { CrashReporter, CrashReporterOptions } from './index';
 import type { SentryHint, SentrySurface } from './sentrySurface';
 import { UncaughtWatch } from './uncaughtWatch';

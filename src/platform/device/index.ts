@@ -5,7 +5,8 @@ import { BrowserDeviceInfo } from './browser';
 import { SimulatedDeviceInfo } from './simulated';
 
 // Platform identification. `platform` is known synchronously from the start; the API level is a platform call.
-export type PlatformName = 'android' | 'ios' | 'other';
+export type { PlatformName } from '../../core/platformName';
+import type { PlatformName } from '../../core/platformName';
 
 export interface DeviceInfoService {
   readonly platform: PlatformName;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { TextStyle } from '../../screens/theme/types';
+import type { TextStyle } from '../../core/theme/types';
 import { BundledFontCatalogue } from './catalogue';
 
 const style: TextStyle = {

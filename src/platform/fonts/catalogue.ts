@@ -1,4 +1,4 @@
-import type { TextStyle } from '../../screens/theme/types';
+import type { TextStyle } from '../../core/theme/types';
 import type { FontCatalogue } from './index';
 
 export interface FontFamilyEntry {

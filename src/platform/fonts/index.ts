@@ -1,12 +1,6 @@
-import type { TextStyle } from '../../screens/theme/types';
+import type { FontCatalogue } from '../../core/theme/fontCatalogue';
 import { BundledFontCatalogue } from './catalogue';
 
-export interface FontCatalogue {
-  /**
-   * The style with that family's font. An unknown family fails with
-   * "No font family by name '" + name + "' was found.".
-   */
-  resolve(family: string, style: TextStyle): TextStyle;
-}
+export type { FontCatalogue };
 
 export const fonts: FontCatalogue = new BundledFontCatalogue();

@@ -1,4 +1,4 @@
-import { debugLog, failureText } from '../../app/log/log';
+import { debugLog, failureText } from '../../core/log/log';
 import { PlatformFailure } from '../failures';
 import type { SheetRequest, ShareSheet } from './index';
 

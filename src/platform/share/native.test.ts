@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ShareOptions, ShareResult } from '@capacitor/share';
-import { getDebugSink, setDebugSink } from '../../app/log/log';
+import { getDebugSink, setDebugSink } from '../../core/log/log';
 import type { SheetRequest } from './index';
 import { NativeShareSheet } from './native';
 

@@ -1,5 +1,5 @@
 import { Share, type SharePlugin, type ShareOptions } from '@capacitor/share';
-import { debugLog, failureText } from '../../app/log/log';
+import { debugLog, failureText } from '../../core/log/log';
 import type { SheetRequest, ShareSheet } from './index';
 
 /**

@@ -1,3 +1,4 @@
+import { deviceInfo } from '../device';
 import { pick } from '../runtime';
 import { deviceSettings } from '../simulated/settings';
 import { BrowserWallpaper } from './browser';
@@ -14,6 +15,8 @@ export interface WallpaperRequest {
 
 /** The platform service that applies an image file as the device wallpaper. */
 export interface WallpaperService {
+  /** Whether the app offers setting a wallpaper here at all (iOS lets no app set one). */
+  readonly offered: boolean;
   /**
    * The service's integer reply, or undefined when it answers with none. A refused request
    * rejects with a PlatformFailure.
@@ -22,9 +25,11 @@ export interface WallpaperService {
 }
 
 export const wallpaperService: WallpaperService = pick<WallpaperService>({
-  native: () => new NativeWallpaper(),
+  native: () => new NativeWallpaper(undefined, deviceInfo.platform !== 'ios'),
   browser: () => new BrowserWallpaper(),
   // The constant test lets the native bundle drop the simulated adapter.
   simulated: () =>
-    __SIMULATION__ ? new SimulatedWallpaper(deviceSettings().wallpaper) : new BrowserWallpaper(),
+    __SIMULATION__
+      ? new SimulatedWallpaper(deviceSettings().wallpaper, undefined, deviceSettings().device !== 'ios')
+      : new BrowserWallpaper(),
 });

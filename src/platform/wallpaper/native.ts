@@ -13,7 +13,10 @@ export interface WallpaperPlugin {
 const Wallpaper = registerPlugin<WallpaperPlugin>('Wallpaper');
 
 export class NativeWallpaper implements WallpaperService {
-  constructor(private readonly plugin: WallpaperPlugin = Wallpaper) {}
+  constructor(
+    private readonly plugin: WallpaperPlugin = Wallpaper,
+    readonly offered = true,
+  ) {}
 
   async setWallpaperFromFile(request: WallpaperRequest): Promise<number | undefined> {
     let reply: { result?: number | null } | undefined;

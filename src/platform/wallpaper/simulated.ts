@@ -18,6 +18,7 @@ export class SimulatedWallpaper implements WallpaperService {
   constructor(
     replies: DeviceSettings['wallpaper'],
     private readonly device: Pick<typeof simulatedDevice, 'files' | 'wallpapers'> = simulatedDevice,
+    readonly offered = true,
   ) {
     this.#replies = Array.isArray(replies) ? replies : [replies as WallpaperReply];
   }

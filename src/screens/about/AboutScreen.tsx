@@ -1,12 +1,12 @@
 import { useRef } from 'react';
-import type { AboutActivity } from '../../app/config/types';
-import { useAppConfig } from '../../app/shell/context';
+import type { AboutActivity } from '../../core/config/types';
+import { useAppConfig } from '../../core/navigation/context';
 import { urlLauncher } from '../../platform/launcher';
 import { ActivityPage } from '../frame/ActivityPage';
 import { usePageTheme } from '../frame/PageThemeContext';
 import { ScrollThumb } from '../scroll/ScrollThumb';
 import { argbToCss, textStyleCss } from '../theme/css';
-import type { TextRole } from '../theme/types';
+import type { TextRole } from '../../core/theme/types';
 import { openDeveloperPage } from './openDeveloperPage';
 import './about.css';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { DashboardActivity } from '../../app/config/types';
+import type { DashboardActivity } from '../../core/config/types';
 import { ActivityToolbar } from '../frame/ActivityToolbar';
 
 /** The dashboard's app bar: it is the first thing in the scroll view and scrolls away with the cards. */

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
-import type { DashboardActivity } from '../../app/config/types';
-import { dashboardTiles } from '../../app/config/dashboardTiles';
-import { useAppConfig } from '../../app/shell/context';
+import type { DashboardActivity } from '../../core/config/types';
+import { dashboardTiles } from '../../core/config/dashboardTiles';
+import { useAppConfig } from '../../core/navigation/context';
 import { useOverscrollBounce } from '../scroll/useOverscrollBounce';
 import { CollapsingAppBar } from './CollapsingAppBar';
 import { TileGrid } from './TileGrid';

@@ -1,12 +1,11 @@
 import { IonRippleEffect } from '@ionic/react';
 import type { CSSProperties } from 'react';
-import type { DashboardTile } from '../../app/config/types';
-import { adManager } from '../../ads/AdManager';
-import { useNavigator } from '../../app/shell/context';
+import type { DashboardTile } from '../../core/config/types';
+import { useNavigator } from '../../core/navigation/context';
 import { usePageTheme } from '../frame/PageThemeContext';
 import { assets } from '../../platform/assets';
 import { argbToCss, textStyleCss } from '../theme/css';
-import type { TextStyle } from '../theme/types';
+import type { TextStyle } from '../../core/theme/types';
 
 function styleOr(style: TextStyle | null, fallback: TextStyle, onSurface: number): CSSProperties {
   return style ? textStyleCss(style) : { ...textStyleCss(fallback), color: argbToCss(onSurface) };
@@ -31,7 +30,7 @@ export function DashboardTileCard({ tile }: { tile: DashboardTile }) {
         aria-label={
           tile.pictureCount === undefined ? tile.title : `${tile.title}, ${tile.pictureCount} pictures`
         }
-        onClick={() => adManager().openActivity(navigator, tile.target)}
+        onClick={() => navigator.open(tile.target)}
       >
         {tile.pictureCount !== undefined && (
           <span className="dashboard-card-count" style={description}>

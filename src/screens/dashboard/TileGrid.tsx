@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { DashboardTile } from '../../app/config/types';
+import type { DashboardTile } from '../../core/config/types';
 import { DashboardTileCard } from './DashboardTileCard';
 
 const COLUMNS = 2;

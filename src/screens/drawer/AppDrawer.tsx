@@ -1,14 +1,14 @@
 import { IonItem, IonLabel, IonList } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import { adManager } from '../../ads/AdManager';
-import { useAppConfig, useNavigator } from '../../app/shell/context';
+import { ABOUT_ROUTE } from '../../core/config/routes';
+import { useAppConfig, useNavigator } from '../../core/navigation/context';
 import { useDrawer } from '../frame/DrawerContext';
 import { focusControl, focusedElement } from '../frame/focus';
 import { ActivityIcon } from '../icons/ActivityIcon';
 import { MaterialIcon } from '../icons/MaterialIcon';
 import { argbToCss, textStyleCss } from '../theme/css';
-import { drawerTheme } from '../theme/drawerTheme';
-import type { Theme } from '../theme/types';
+import { drawerTheme } from '../../core/theme/drawerTheme';
+import type { Theme } from '../../core/theme/types';
 import { DrawerHeader } from './DrawerHeader';
 import { useDrawerDrag } from './useDrawerDrag';
 import './drawer.css';
@@ -87,7 +87,11 @@ export function AppDrawer({ theme: pageTheme }: { theme: Theme }) {
                 button
                 detail={false}
                 data-drawer-row
-                onClick={() => adManager().openActivityFromDrawer(navigator, entry.activity, close)}
+                onClick={() => {
+                  // Closes at once; an interstitial may come before the activity.
+                  close();
+                  navigator.open(entry.activity);
+                }}
               >
                 <span
                   slot="start"
@@ -112,7 +116,7 @@ export function AppDrawer({ theme: pageTheme }: { theme: Theme }) {
           data-drawer-row
           onClick={() => {
             close();
-            navigator.push('/about');
+            navigator.push(ABOUT_ROUTE);
           }}
         >
           <span

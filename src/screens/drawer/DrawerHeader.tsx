@@ -1,5 +1,5 @@
 import { argbToCss, textStyleCss } from '../theme/css';
-import type { Theme } from '../theme/types';
+import type { Theme } from '../../core/theme/types';
 
 export function DrawerHeader({ theme, title, subtitle }: { theme: Theme; title: string; subtitle: string }) {
   return (

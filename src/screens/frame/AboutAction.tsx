@@ -1,4 +1,5 @@
-import type { AppBarAction, PageContext } from '../../app/config/types';
+import { ABOUT_ROUTE } from '../../core/config/routes';
+import type { AppBarAction, PageContext } from '../../core/config/types';
 
 /** The built-in action of every page but the about page. */
 export const AboutAction: AppBarAction = Object.freeze({
@@ -6,5 +7,5 @@ export const AboutAction: AppBarAction = Object.freeze({
   label: 'About',
   icon: 'info_outline',
   menuTitle: 'About',
-  handler: (page: PageContext) => page.push('/about'),
+  handler: (page: PageContext) => page.push(ABOUT_ROUTE),
 });

@@ -1,7 +1,7 @@
 import { IonHeader } from '@ionic/react';
 import type { ReactNode } from 'react';
-import type { Activity } from '../../app/config/types';
-import { useAppConfig } from '../../app/shell/context';
+import type { Activity } from '../../core/config/types';
+import { useAppConfig } from '../../core/navigation/context';
 import { ActivityToolbar } from './ActivityToolbar';
 import { SearchAction } from '../search/SearchAction';
 import { SearchPanel } from '../search/SearchPanel';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Activity } from '../../app/config/types';
+import type { Activity } from '../../core/config/types';
 import { ActivityAppBar } from './ActivityAppBar';
 import { PageFrame } from './PageFrame';
 import { SearchCrossFade } from '../search/SearchCrossFade';

@@ -1,6 +1,6 @@
 import { IonButtons, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
-import type { Activity } from '../../app/config/types';
+import type { Activity } from '../../core/config/types';
 import { AppBarActions } from './AppBarActions';
 import { LeadingButton } from './LeadingButton';
 

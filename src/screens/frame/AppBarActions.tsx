@@ -1,5 +1,5 @@
 import { IonButton } from '@ionic/react';
-import type { Activity } from '../../app/config/types';
+import type { Activity } from '../../core/config/types';
 import { MaterialIcon } from '../icons/MaterialIcon';
 import { AboutAction } from './AboutAction';
 import { appBarLayout, pageActions } from './appBarLayout';

@@ -1,5 +1,5 @@
-import type { Activity } from '../../app/config/types';
-import { useNavigator } from '../../app/shell/context';
+import type { Activity } from '../../core/config/types';
+import { useNavigator } from '../../core/navigation/context';
 import { ActivityIcon } from '../icons/ActivityIcon';
 
 /** Tabs of the activity's bottom navigation; with none it only keeps its 8 px margin. */

@@ -1,4 +1,4 @@
-import type { DashboardActivity } from '../../app/config/types';
+import type { DashboardActivity } from '../../core/config/types';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
 import { PageFrame } from './PageFrame';
 import { useSearchPage } from '../search/useSearchPage';

@@ -1,11 +1,12 @@
 import { IonButton } from '@ionic/react';
-import { useNavigator } from '../../app/shell/context';
+import type { NavigationStyle } from '../../core/config/types';
+import { useNavigator } from '../../core/navigation/context';
 import { backIcon } from '../icons/backIcon';
 import { MaterialIcon } from '../icons/MaterialIcon';
 import { useDrawer } from './DrawerContext';
 
 /** Implied unless the style is "none": the menu button with a drawer, else back when the page can pop. */
-export function LeadingButton({ navigationStyle }: { navigationStyle: string }) {
+export function LeadingButton({ navigationStyle }: { navigationStyle: NavigationStyle }) {
   const drawer = useDrawer();
   const navigator = useNavigator();
   if (navigationStyle === 'none') return null;

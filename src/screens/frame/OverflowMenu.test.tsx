@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { createAppConfig } from '../../config/appConfig';
-import { fakeFonts } from '../theme/fakeFonts';
+import { fakeFonts } from '../../core/theme/fakeFonts';
 import { argbToCss } from '../theme/css';
 import { OverflowMenu } from './OverflowMenu';
 import { PageThemeContext } from './PageThemeContext';

@@ -1,6 +1,6 @@
 import { IonButton, IonItem, IonLabel, IonList, IonPopover } from '@ionic/react';
 import { useId, useState } from 'react';
-import type { AppBarAction, PageContext } from '../../app/config/types';
+import type { AppBarAction, PageContext } from '../../core/config/types';
 import { MaterialIcon } from '../icons/MaterialIcon';
 import { argbToCss } from '../theme/css';
 import { themeVariables } from '../theme/themeVariables';

@@ -1,9 +1,9 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import type { Activity } from '../../app/config/types';
-import { useAppConfig } from '../../app/shell/context';
+import type { Activity } from '../../core/config/types';
+import { useAppConfig } from '../../core/navigation/context';
 import { BannerSlot } from '../../ads/BannerSlot';
 import { assets } from '../../platform/assets';
-import { afterFirstScreen } from '../../app/shell/lazyScreen';
+import { afterFirstScreen } from '../../core/loading/lazyScreen';
 import { themeVariables } from '../theme/themeVariables';
 import { BottomTabBar } from './BottomTabBar';
 import { DrawerContext, type DrawerControl } from './DrawerContext';

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { Theme } from '../theme/types';
+import type { Theme } from '../../core/theme/types';
 
 /** The theme the page frame resolved: the activity's own, else the app theme. */
 export const PageThemeContext = createContext<Theme | null>(null);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AppBarAction } from '../../app/config/types';
+import type { AppBarAction } from '../../core/config/types';
 import { appBarLayout, pageActions } from './appBarLayout';
 
 const action = (id: string): AppBarAction => ({

@@ -1,4 +1,5 @@
-import type { AppBarAction } from '../../app/config/types';
+import { ABOUT_ROUTE } from '../../core/config/routes';
+import type { AppBarAction } from '../../core/config/types';
 
 export interface AppBarLayout {
   readonly bar: readonly AppBarAction[];
@@ -17,5 +18,5 @@ export function pageActions(
   own: readonly AppBarAction[],
   about: AppBarAction,
 ): readonly AppBarAction[] {
-  return route.includes('/about') ? own : [...own, about];
+  return route.includes(ABOUT_ROUTE) ? own : [...own, about];
 }

@@ -1,5 +1,5 @@
-import type { PageContext } from '../../app/config/types';
-import { useAppConfig, useNavigator } from '../../app/shell/context';
+import type { PageContext } from '../../core/config/types';
+import { useAppConfig, useNavigator } from '../../core/navigation/context';
 
 export function usePageContext(): PageContext {
   const config = useAppConfig();

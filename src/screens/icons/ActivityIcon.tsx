@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { IconDescriptor } from '../../app/config/types';
+import type { IconDescriptor } from '../../core/config/types';
 
 /** An icon-font glyph chosen by its code point (Font Awesome 5 Free Solid for this build's activities). */
 export function ActivityIcon({

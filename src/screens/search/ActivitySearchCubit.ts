@@ -1,5 +1,5 @@
-import { Cubit } from '../../app/cubit/Cubit';
-import type { Activity, AppConfig } from '../../app/config/types';
+import { Cubit } from '../../core/cubit/Cubit';
+import type { Activity, AppConfig } from '../../core/config/types';
 
 export interface SearchIdle {
   readonly type: 'SearchIdle';

@@ -1,7 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import { useCubitListener } from '../../app/cubit/useCubit';
-import { debugLog, failureText } from '../../app/log/log';
+import { useCubitListener } from '../../core/cubit/useCubit';
+import { debugLog, failureText } from '../../core/log/log';
 import { focusControl } from '../frame/focus';
 import { MaterialIcon } from '../icons/MaterialIcon';
 import { OpenSearchPanel, type SearchPanelCubit } from './SearchPanelCubit';

@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { useCubit } from '../../app/cubit/useCubit';
+import { useCubit } from '../../core/cubit/useCubit';
 import type { ActivitySearchCubit, SearchResults } from './ActivitySearchCubit';
 import './search.css';
 

@@ -1,6 +1,6 @@
 import { IonRippleEffect } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { useCubit, useCubitListener } from '../../app/cubit/useCubit';
+import { useCubit, useCubitListener } from '../../core/cubit/useCubit';
 import { MaterialIcon } from '../icons/MaterialIcon';
 import { CloseSearchPanel, type SearchPanelCubit } from './SearchPanelCubit';
 import type { QueryHandler } from './useSearchPage';

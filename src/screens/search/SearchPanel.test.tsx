@@ -18,8 +18,9 @@ async function openPanel(options: { coveredPage?: boolean } = {}) {
 }
 
 describe('SearchPanel', () => {
-  // The field loads on first opening; loading it once here keeps the waits short.
-  beforeAll(() => loadSearchField());
+  // The field loads on first opening; loading it once here keeps the waits short. Its code is
+  // transformed on first use, which on a busy machine outlasts the default hook time.
+  beforeAll(() => loadSearchField(), 60_000);
 
   it('is hidden and holds no field until it is opened', () => {
     const panel = new SearchPanelCubit();

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useRef, useState } from 'react';
-import { useCubit } from '../../app/cubit/useCubit';
+import { useCubit } from '../../core/cubit/useCubit';
 import type { SearchPanelCubit } from './SearchPanelCubit';
 import type { QueryHandler } from './useSearchPage';
 import { loadSearchField } from './searchLoader';

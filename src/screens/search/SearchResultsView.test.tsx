@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
-import { AdManager } from '../../ads/AdManager';
+import { describe, expect, it } from 'vitest';
 import { ActivitySearchCubit, searchResults } from './ActivitySearchCubit';
 import { SearchCrossFade } from './SearchCrossFade';
 import { SearchResultsView } from './SearchResultsView';
@@ -21,8 +20,7 @@ describe('SearchResultsView', () => {
     },
   );
 
-  it('lists one row per activity, in result order, each opening its activity through the ad manager', async () => {
-    const open = vi.spyOn(AdManager.instance, 'openActivity').mockImplementation(() => {});
+  it('lists one row per activity, in result order, each opening its activity through the navigator guards', async () => {
     const nav = fakeNavigator();
     render(<SearchResultsView state={searchResults([galleries[2]!, galleries[0]!])} variant="page" />, {
       wrapper: nav.wrapper,
@@ -30,7 +28,7 @@ describe('SearchResultsView', () => {
     const rows = screen.getAllByRole('button');
     expect(rows.map((row) => row.textContent)).toEqual(['Mountains', 'Sunrise Notes']);
     await userEvent.click(rows[0]!);
-    expect(open).toHaveBeenCalledExactlyOnceWith(nav.navigator, galleries[2]);
+    expect(nav.navigator.open).toHaveBeenCalledExactlyOnceWith(galleries[2]);
   });
 
   it('takes the keyboard focus away on a tap beside the rows', async () => {

@@ -1,7 +1,6 @@
 import { IonRippleEffect } from '@ionic/react';
 import { useRef, type MouseEvent } from 'react';
-import { AdManager } from '../../ads/AdManager';
-import { useNavigator } from '../../app/shell/context';
+import { useNavigator } from '../../core/navigation/context';
 import { useOverscrollBounce } from '../scroll/useOverscrollBounce';
 import type { SearchResults } from './ActivitySearchCubit';
 import './search.css';
@@ -43,7 +42,7 @@ export function SearchResultsView({ state, variant }: SearchResultsViewProps) {
               <button
                 type="button"
                 className="search-result-row ion-activatable"
-                onClick={() => AdManager.instance.openActivity(navigator, activity)}
+                onClick={() => navigator.open(activity)}
               >
                 <span className="search-result-title">{activity.title}</span>
                 <IonRippleEffect />

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createAppConfig } from '../../config/appConfig';
-import { fakeFonts } from '../theme/fakeFonts';
+import { fakeFonts } from '../../core/theme/fakeFonts';
 import { searchActivities } from './searchActivities';
 import { buildLikeConfig, entries, gallery, galleries, galleryKeywords } from './testActivities';
 

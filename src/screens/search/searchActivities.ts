@@ -1,5 +1,5 @@
 import equal from 'fast-deep-equal';
-import type { Activity, AppConfig } from '../../app/config/types';
+import type { Activity, AppConfig } from '../../core/config/types';
 import { approximateMatch } from './approximateMatch';
 
 /** The text the search compares a query with: the activity's keywords joined with single spaces. */

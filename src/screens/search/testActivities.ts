@@ -1,5 +1,5 @@
-import type { Activity, ActivityEntry, PhotoGalleryActivity } from '../../app/config/types';
-import { testGallery } from '../../app/config/testGallery';
+import type { Activity, ActivityEntry, PhotoGalleryActivity } from '../../core/config/types';
+import { testGallery } from '../../core/config/testGallery';
 
 /** A gallery record with only what the search reads filled in meaningfully. */
 export function gallery(route: string, title: string, keywords: readonly string[]): PhotoGalleryActivity {

@@ -1,13 +1,15 @@
 import { vi } from 'vitest';
 import type { ReactNode } from 'react';
-import type { NavigatorHandle } from '../../app/shell/NavigatorHandle';
-import { NavigatorContext } from '../../app/shell/context';
+import type { NavigatorHandle } from '../../core/navigation/NavigatorHandle';
+import { NavigatorContext } from '../../core/navigation/context';
 
 /** A navigator that records pushes and lets a test press the system back. */
 export function fakeNavigator() {
   const handlers: (() => boolean)[] = [];
   const navigator: NavigatorHandle = {
     push: vi.fn(),
+    open: vi.fn(),
+    guarded: vi.fn((_destination, navigate: () => void) => navigate()),
     pushPage: vi.fn(),
     pop: vi.fn(),
     depth: 1,

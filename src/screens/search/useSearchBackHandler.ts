@@ -1,5 +1,5 @@
 import { useContext, useEffect, type RefObject } from 'react';
-import { NavigatorContext } from '../../app/shell/context';
+import { NavigatorContext } from '../../core/navigation/context';
 import type { SearchPanelCubit } from './SearchPanelCubit';
 
 /**

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import { useAppConfig } from '../../app/shell/context';
-import { useOwnedCubit } from '../../app/cubit/useCubit';
+import { useAppConfig } from '../../core/navigation/context';
+import { useOwnedCubit } from '../../core/cubit/useCubit';
 import { ActivitySearchCubit } from './ActivitySearchCubit';
 import { SearchPanelCubit } from './SearchPanelCubit';
 import { deferredSearch } from './searchLoader';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { brightnessEstimate, withOpacity } from './color';
+import { brightnessEstimate, withOpacity } from '../../core/theme/color';
 import { argbToCss } from './css';
 
 describe('brightnessEstimate', () => {

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { channels } from './color';
-import type { Argb, TextStyle } from './types';
+import { channels } from '../../core/theme/color';
+import type { Argb, TextStyle } from '../../core/theme/types';
 
 function alphaText(alpha: number): string {
   return String(Number((alpha / 255).toFixed(3)));

@@ -1,10 +1,15 @@
-export * from './types';
-export { colorScheme } from './colorScheme';
-export { brightnessEstimate, relativeLuminance, withOpacity } from './color';
-export { deriveTheme } from './deriveTheme';
-export { materialTypography2018 } from './typography';
-export { buildAppTheme, buildDashboardTheme, buildGalleryTheme, configuredTextStyles } from './appTheme';
-export { drawerTheme } from './drawerTheme';
-export { recolorIcon, recolorText, resolveTextTheme } from './textThemes';
+export * from '../../core/theme/types';
+export { colorScheme } from '../../core/theme/colorScheme';
+export { brightnessEstimate, relativeLuminance, withOpacity } from '../../core/theme/color';
+export { deriveTheme } from '../../core/theme/deriveTheme';
+export { materialTypography2018 } from '../../core/theme/typography';
+export {
+  buildAppTheme,
+  buildDashboardTheme,
+  buildGalleryTheme,
+  configuredTextStyles,
+} from '../../core/theme/appTheme';
+export { drawerTheme } from '../../core/theme/drawerTheme';
+export { recolorIcon, recolorText, resolveTextTheme } from '../../core/theme/textThemes';
 export { argbToCss, argbToRgbList, fontFamilyCss, fontShorthand, textStyleCss } from './css';
 export { themeVariables } from './themeVariables';

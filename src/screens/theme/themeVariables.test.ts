@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppTheme, buildGalleryTheme } from './appTheme';
+import { buildAppTheme, buildGalleryTheme } from '../../core/theme/appTheme';
 import { textStyleCss } from './css';
-import { drawerTheme } from './drawerTheme';
-import { fakeFonts } from './fakeFonts';
+import { drawerTheme } from '../../core/theme/drawerTheme';
+import { fakeFonts } from '../../core/theme/fakeFonts';
 import { themeVariables } from './themeVariables';
 
 const appTheme = buildAppTheme(fakeFonts(), 'android');

@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
-import { channels, fromChannels } from './color';
+import { channels, fromChannels } from '../../core/theme/color';
 import { argbToCss, argbToRgbList, fontFamilyCss, fontShorthand } from './css';
-import type { Argb, TextTheme, Theme } from './types';
-import { TEXT_ROLES } from './types';
+import type { Argb, TextTheme, Theme } from '../../core/theme/types';
+import { TEXT_ROLES } from '../../core/theme/types';
 
 /*
  * CSS custom properties of a theme, set on a page's root element so that everything inside it,

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createAppConfig } from '../../config/appConfig';
-import { fakeFonts } from '../../screens/theme/fakeFonts';
-import { dashboardTiles, tileFor } from './dashboardTiles';
-import { frozenMap } from './frozen';
-import { lazy } from './lazy';
-import { resolveEntry } from './resolveEntry';
-import type { ActivityEntry, AppConfig, DashboardActivity } from './types';
+import { createAppConfig } from './appConfig';
+import { fakeFonts } from '../core/theme/fakeFonts';
+import { dashboardTiles, tileFor } from '../core/config/dashboardTiles';
+import { frozenMap } from '../core/config/frozen';
+import { lazy } from '../core/config/lazy';
+import { resolveEntry } from '../core/config/resolveEntry';
+import type { ActivityEntry, AppConfig, DashboardActivity } from '../core/config/types';
 
 const config = createAppConfig(fakeFonts(), 'android');
 const [gallery1, , , , dashboardEntry, aboutEntry] = config.activities;

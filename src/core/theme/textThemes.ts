@@ -1,4 +1,4 @@
-import type { FontCatalogue } from '../../platform/fonts';
+import type { FontCatalogue } from './fontCatalogue';
 import type { Argb, IconStyle, TextRole, TextStyle, TextTheme } from './types';
 import { TEXT_ROLES } from './types';
 

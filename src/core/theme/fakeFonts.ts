@@ -1,4 +1,4 @@
-import type { FontCatalogue } from '../../platform/fonts';
+import type { FontCatalogue } from './fontCatalogue';
 
 /** A catalogue for tests that knows the given families and fails on any other, as the real one does. */
 export function fakeFonts(known: readonly string[] = ['Roboto', 'Lato']): FontCatalogue {

@@ -1,5 +1,5 @@
-import type { PlatformName } from '../../platform/device';
-import type { FontCatalogue } from '../../platform/fonts';
+import type { PlatformName } from '../platformName';
+import type { FontCatalogue } from './fontCatalogue';
 import { colorScheme } from './colorScheme';
 import { deriveTheme } from './deriveTheme';
 import { recolorIcon, recolorText, resolveTextTheme } from './textThemes';

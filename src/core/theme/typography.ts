@@ -1,4 +1,4 @@
-import type { PlatformName } from '../../platform/device';
+import type { PlatformName } from '../platformName';
 import type { Argb, TextRole, TextTheme, Typography } from './types';
 import { TEXT_ROLES } from './types';
 

@@ -1,4 +1,4 @@
-import type { Theme, TextStyle } from '../../screens/theme/types';
+import type { Theme, TextStyle } from '../theme/types';
 
 export interface IconDescriptor {
   readonly codePoint: number;
@@ -35,20 +35,29 @@ export interface PageContext {
 
 export type ActivityKind = 'DashboardActivity' | 'PhotoGalleryActivity' | 'AboutActivity';
 
+/**
+ * The page's leading button: the drawer's menu button, back, or none at all; null (no style set)
+ * behaves as back.
+ */
+export type NavigationStyle = 'drawer' | 'backButton' | 'none' | null;
+
+/** The ad kinds an activity may name for its banner and its interstitials. */
+export type AdKindName = 'adMobBanner' | 'adMobInterstitial';
+
 export interface ActivityBase {
   readonly kind: ActivityKind;
   readonly route: string;
   readonly icon: IconDescriptor;
   readonly title: string;
   readonly searchKeywords: readonly string[];
-  readonly navigationStyle: string;
+  readonly navigationStyle: NavigationStyle;
   readonly appBarActions: readonly AppBarAction[];
   readonly theme: Theme | null;
   /** Asset key, or null. */
   readonly backgroundImage: string | null;
   readonly showBanner: boolean;
-  readonly bannerUnitNames: readonly string[];
-  readonly interstitialUnitNames: readonly string[];
+  readonly bannerUnitNames: readonly AdKindName[];
+  readonly interstitialUnitNames: readonly AdKindName[];
   readonly requiredPermissions: readonly PlatformPermission[];
   readonly bottomNavigationItems: readonly BottomNavigationItem[];
 }

@@ -1,4 +1,4 @@
-import type { PlatformName } from '../../platform/device';
+import type { PlatformName } from '../platformName';
 
 /** Colours are ARGB numbers (0xAARRGGBB). */
 export type Argb = number;

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { Activity } from '../config/types';
 
 /** A page the navigator can show: a named route, or an unnamed page such as the picture viewer. */
 export interface PageRequest {
@@ -11,8 +12,18 @@ export interface PageRequest {
   readonly viewTransition?: boolean;
 }
 
+/**
+ * A step every guarded navigation passes: it calls `proceed` to let the navigation go on (now, or
+ * later, after an ad), or never to stop it.
+ */
+export type NavigationGuard = (destination: Activity, proceed: () => void) => void;
+
 /** Handle on the app's page stack, reachable outside screens (dialogs, navigations after an ad). */
 export interface NavigatorHandle {
+  /** A user's navigation to an activity: through the guards, then its route is pushed. */
+  open(activity: Activity): void;
+  /** Runs `navigate` as a navigation to `destination` once the guards let it through. */
+  guarded(destination: Activity, navigate: () => void): void;
   /** Pushes a route of the route table by name. */
   push(route: string): void;
   pushPage(page: PageRequest): void;

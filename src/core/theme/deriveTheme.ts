@@ -1,4 +1,4 @@
-import type { PlatformName } from '../../platform/device';
+import type { PlatformName } from '../platformName';
 import { brightnessEstimate, withOpacity } from './color';
 import type { ColorScheme, Theme } from './types';
 import { materialTypography2018 } from './typography';
