@@ -1,6 +1,7 @@
-import type { CDPSession, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openApp } from './openApp';
+import { path, touchDrag } from './touch';
 
 const GALLERY_1 = '/photogallery_1640862510_b85a6c7b87';
 
@@ -11,39 +12,6 @@ async function openDashboard(page: Page, testInfo: Parameters<typeof openApp>[1]
   await openApp(page, testInfo, { ads: 'nofill' });
   await drawer(page).waitFor({ state: 'attached' });
 }
-
-/**
- * A finger moving through `xs` at the height `y`, `stepMs` apart on the event clock, then lifted;
- * `during` runs with the finger still down at the last point.
- */
-async function touchDrag(
-  cdp: CDPSession,
-  y: number,
-  xs: readonly number[],
-  stepMs: number,
-  during?: () => Promise<void>,
-) {
-  const start = Date.now() / 1000;
-  const at = (index: number) => start + (index * stepMs) / 1000;
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x: xs[0]!, y }],
-    timestamp: at(0),
-  });
-  for (let index = 1; index < xs.length; index++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: xs[index]!, y }],
-      timestamp: at(index),
-    });
-  }
-  await during?.();
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at(xs.length) });
-}
-
-/** `count` points from `from` to `to`, evenly spaced. */
-const path = (from: number, to: number, count: number) =>
-  Array.from({ length: count + 1 }, (_, index) => from + ((to - from) * index) / count);
 
 test.describe('the drawer under a finger', () => {
   test('taps at the leading edge reach the menu button and the cards', async ({ page }, testInfo) => {

@@ -68,7 +68,12 @@ export function AppShell({ config, services }: { config: AppConfig; services: Sh
       <NavigatorContext.Provider value={navigator}>
         <BannerContext.Provider value={services.banners}>
           <IonApp className={`platform-${deviceInfo.platform}`}>
-            <PageStackView stack={stack} onRenderError={services.onRenderError} />
+            <PageStackView
+              stack={stack}
+              onRenderError={services.onRenderError}
+              ios={deviceInfo.platform === 'ios'}
+              onSwipeBack={() => navigator.pop()}
+            />
           </IonApp>
         </BannerContext.Provider>
       </NavigatorContext.Provider>

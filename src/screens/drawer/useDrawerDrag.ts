@@ -1,5 +1,5 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import { DrawerDrag } from './DrawerDrag';
+import { EdgeDrag } from '../gesture/EdgeDrag';
 
 interface Control {
   readonly isOpen: boolean;
@@ -25,7 +25,7 @@ export function useDrawerDrag(
     const shade = scrim.current;
     const frame = drawer?.parentElement;
     if (!drawer || !shade || !frame) return;
-    let drag: DrawerDrag | null = null;
+    let drag: EdgeDrag | null = null;
     const rtl = () => getComputedStyle(frame).direction === 'rtl';
     const sample = (event: TouchEvent) => {
       const touch = event.touches[0] ?? event.changedTouches[0]!;
@@ -52,7 +52,7 @@ export function useDrawerDrag(
     const onStart = (event: TouchEvent) => {
       drag =
         event.touches.length === 1
-          ? DrawerDrag.begin(sample(event), drawer.offsetWidth, latest.current.isOpen)
+          ? EdgeDrag.begin(sample(event), drawer.offsetWidth, latest.current.isOpen)
           : null;
     };
     const onMove = (event: TouchEvent) => {

@@ -1,18 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { DrawerDrag, type TouchSample } from './DrawerDrag';
+import { EdgeDrag, type TouchSample } from './EdgeDrag';
 
 const WIDTH = 300;
 const at = (x: number, time: number, y = 400): TouchSample => ({ x, y, time });
 
 /** Moves the finger through `xs`, `step` ms apart, and answers the drag's decision and outcome. */
 function run(open: boolean, startX: number, xs: number[], step = 16) {
-  const drag = DrawerDrag.begin(at(startX, 0), WIDTH, open);
+  const drag = EdgeDrag.begin(at(startX, 0), WIDTH, open);
   if (!drag) return null;
   xs.forEach((x, index) => drag.move(at(x, (index + 1) * step)));
   return { decision: drag.decision, progress: drag.progress, open: drag.end() };
 }
 
-describe('DrawerDrag', () => {
+describe('EdgeDrag', () => {
   it.each([
     ['a tap at the edge stays a tap', false, 5, [6, 5], 16, { decision: 'pending', open: false }],
     [
@@ -54,7 +54,7 @@ describe('DrawerDrag', () => {
   });
 
   it('follows the finger, within closed and open', () => {
-    const drag = DrawerDrag.begin(at(10, 0), WIDTH, false)!;
+    const drag = EdgeDrag.begin(at(10, 0), WIDTH, false)!;
     drag.move(at(85, 100));
     expect(drag.progress).toBeCloseTo(0.25);
     drag.move(at(900, 200));
@@ -64,7 +64,7 @@ describe('DrawerDrag', () => {
   });
 
   it('leaves a vertical move to the page', () => {
-    const drag = DrawerDrag.begin(at(10, 0), WIDTH, false)!;
+    const drag = EdgeDrag.begin(at(10, 0), WIDTH, false)!;
     drag.move(at(14, 16, 440));
     drag.move(at(80, 32, 460));
     expect(drag.decision).toBe('ignored');
@@ -72,7 +72,7 @@ describe('DrawerDrag', () => {
   });
 
   it('starts from the leading edge only while closed', () => {
-    expect(DrawerDrag.begin(at(21, 0), WIDTH, false)).toBeNull();
-    expect(DrawerDrag.begin(at(200, 0), WIDTH, true)).not.toBeNull();
+    expect(EdgeDrag.begin(at(21, 0), WIDTH, false)).toBeNull();
+    expect(EdgeDrag.begin(at(200, 0), WIDTH, true)).not.toBeNull();
   });
 });

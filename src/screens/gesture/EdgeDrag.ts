@@ -7,7 +7,7 @@ export interface TouchSample {
 
 export type DragDecision = 'pending' | 'dragging' | 'ignored';
 
-// The strip along the leading edge where a swipe may open the closed drawer.
+// The strip along the leading edge where a swipe may begin (the closed drawer, iOS's swipe back).
 export const EDGE_WIDTH = 20;
 // Movement below this is still a tap (the toolkit's touch slop).
 const SLOP = 8;
@@ -15,12 +15,13 @@ const SLOP = 8;
 const FLING_VELOCITY = 0.365;
 
 /**
- * One touch that may drag the modal drawer: from the leading edge while it is closed, anywhere
- * while it is open. It takes the touch only once the finger has moved sideways more than it moved
- * up or down, so taps and vertical scrolls go to the page. Positions are measured from the leading
- * edge, so a right-to-left page is the same drag.
+ * One touch that may drag something in from the leading edge (the modal drawer, or the top page
+ * out on iOS): from the edge while it is in, anywhere while it is out. It takes the touch only
+ * once the finger has moved sideways more than it moved up or down, so taps and vertical scrolls
+ * go to the page. Positions are measured from the leading edge, so a right-to-left page is the
+ * same drag.
  */
-export class DrawerDrag {
+export class EdgeDrag {
   #decision: DragDecision = 'pending';
   #last: TouchSample;
   #velocity = 0;
@@ -34,17 +35,17 @@ export class DrawerDrag {
   }
 
   /** A drag for this touch, or null when the touch cannot move the drawer. */
-  static begin(start: TouchSample, width: number, open: boolean): DrawerDrag | null {
+  static begin(start: TouchSample, width: number, open: boolean): EdgeDrag | null {
     if (width <= 0) return null;
     if (!open && start.x > EDGE_WIDTH) return null;
-    return new DrawerDrag(start, width, open);
+    return new EdgeDrag(start, width, open);
   }
 
   get decision(): DragDecision {
     return this.#decision;
   }
 
-  /** How far the drawer is out now: 0 closed, 1 open. */
+  /** How far it is out now: 0 in, 1 all the way out. */
   get progress(): number {
     const moved = this.#last.x - this.start.x;
     const base = this.wasOpen ? this.width : 0;
@@ -63,7 +64,7 @@ export class DrawerDrag {
     return this.#decision;
   }
 
-  /** Whether the drawer ends open: a fling decides, else whether it is out past half. */
+  /** Whether it ends out: a fling decides, else whether it is out past half. */
   end(): boolean {
     if (this.#decision !== 'dragging') return this.wasOpen;
     if (Math.abs(this.#velocity) >= FLING_VELOCITY) return this.#velocity > 0;
