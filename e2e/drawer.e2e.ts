@@ -13,7 +13,7 @@ async function openDashboard(page: Page, testInfo: Parameters<typeof openApp>[1]
   await drawer(page).waitFor({ state: 'attached' });
 }
 
-test.describe('the drawer under a finger', () => {
+test.describe('the drawer under a finger @ios', () => {
   test('taps at the leading edge reach the menu button and the cards', async ({ page }, testInfo) => {
     await openDashboard(page, testInfo);
     const menu = (await page.getByRole('button', { name: 'Open menu' }).boundingBox())!;

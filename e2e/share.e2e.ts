@@ -33,7 +33,7 @@ function sameBytes(page: Page, path: string, asset: string) {
   );
 }
 
-test.describe('sharing a picture', () => {
+test.describe('sharing a picture @ios', () => {
   test('picture 3 is written under its file name with its bytes unchanged and shared as an image @ios', async ({
     page,
   }, testInfo) => {

@@ -76,7 +76,7 @@ const fitsInside = (box: { width: number; height: number }, area: { width: numbe
   box.height <= area.height + 1 &&
   (box.width >= area.width - 1 || box.height >= area.height - 1);
 
-test.describe('picture viewer', () => {
+test.describe('picture viewer @ios', () => {
   test('opens at the tapped tile with its title, and paging changes the title', async ({
     page,
   }, testInfo) => {
