@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openApp } from './openApp';
+import { openApp, settled } from './openApp';
 import { path, touchDrag } from './touch';
 
 const GALLERY_1 = '/photogallery_1640862510_b85a6c7b87';
@@ -61,6 +61,24 @@ test.describe('the drawer under a finger @ios', () => {
     // A short quick fling from the edge opens it all the same.
     await touchDrag(cdp, y, path(5, 65, 4), 10);
     await expect(drawer(page)).toBeVisible();
+  });
+
+  test('on a second dashboard the edge drag opens its drawer and leaves the page in place', async ({
+    page,
+  }, testInfo) => {
+    await openDashboard(page, testInfo);
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await drawer(page).locator('ion-item').first().click();
+    await expect(page.locator('.app-page')).toHaveCount(2);
+    await drawer(page).waitFor({ state: 'attached' });
+    await expect(drawer(page)).toBeHidden();
+    await settled(page);
+    const cdp = await page.context().newCDPSession(page);
+    const width = await drawer(page).evaluate((el) => (el as HTMLElement).offsetWidth);
+    await touchDrag(cdp, page.viewportSize()!.height / 2, path(5, 5 + width * 0.7, 12), 80);
+    await expect(drawer(page)).toBeVisible();
+    await expect(page.locator('.app-page')).toHaveCount(2);
+    expect((await page.locator('.app-page').last().boundingBox())!.x).toBe(0);
   });
 
   test('a vertical move from the edge scrolls the page and leaves the drawer shut', async ({

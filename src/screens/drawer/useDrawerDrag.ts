@@ -58,6 +58,8 @@ export function useDrawerDrag(
     const onMove = (event: TouchEvent) => {
       if (!drag || drag.move(sample(event)) !== 'dragging') return;
       if (event.cancelable) event.preventDefault();
+      // On a page with a drawer the edge belongs to it, not to iOS's swipe back.
+      event.stopPropagation();
       follow(drag.progress);
     };
     const onEnd = (event: TouchEvent) => {
