@@ -42,6 +42,9 @@ export default defineConfig({
     baseURL: `http://localhost:${PORT}`,
     trace: 'retain-on-failure',
     launchOptions,
+    // The plain web's service worker precaches the whole app in the background; only the flows
+    // about offline use and installing let it run.
+    serviceWorkers: 'block',
   },
   projects: [
     {

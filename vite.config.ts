@@ -3,15 +3,22 @@ import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { ionicReactModules } from './tools/vite/ionicReactModules.ts';
 import { preloadFirstScreen } from './tools/vite/preloadFirstScreen.ts';
+import { webApp } from './tools/vite/webApp.ts';
+import { labBackend } from './tools/lab/backend/plugin.ts';
 
 // The native bundle (`--mode native`) is what `cap sync` copies into the Android and iOS
-// projects: it leaves out the simulated device and the device lab.
+// projects: it leaves out the simulated device, the device lab and the service worker.
 export default defineConfig(({ mode }) => {
   const native = mode === 'native';
   const input: Record<string, string> = { index: resolve(import.meta.dirname, 'index.html') };
   if (!native) input.lab = resolve(import.meta.dirname, 'lab.html');
   return {
-    plugins: [react(), ionicReactModules(), preloadFirstScreen()],
+    plugins: [
+      react(),
+      ionicReactModules(),
+      preloadFirstScreen(),
+      ...(native ? [] : [labBackend(), ...webApp()]),
+    ],
     define: { __SIMULATION__: JSON.stringify(!native) },
     build: {
       outDir: native ? 'dist-native' : 'dist',

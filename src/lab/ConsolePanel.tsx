@@ -9,6 +9,7 @@ export function ConsolePanel({ lines }: { readonly lines: readonly ConsoleLine[]
       <h2 id="console-title">
         Console <span className="count">{lines.length}</span>
       </h2>
+      <p className="note">The app’s console lines since it last loaded, in seconds from the load.</p>
       <ol className="log console" ref={ref} onScroll={onScroll} tabIndex={0} aria-label="Console lines">
         {lines.map((line, index) => (
           <li key={index} className={`level-${line.level}`}>

@@ -19,7 +19,11 @@ export function DevicePanel({ device, lifecycle, network, onLifecycle, onNetwork
   return (
     <section className="panel" aria-labelledby="device-title">
       <h2 id="device-title">Device</h2>
-      {off && <p className="note">Controls need a simulated device (android or ios).</p>}
+      <p className="note">
+        {off
+          ? 'Controls need a simulated device (android or ios).'
+          : 'Lifecycle, network and back, delivered as the phone would.'}
+      </p>
       <ButtonRow
         label="Lifecycle"
         values={LIFECYCLE}

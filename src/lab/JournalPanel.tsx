@@ -19,7 +19,11 @@ export function JournalPanel({
       <h2 id="journal-title">
         Journal <span className="count">{journal.length}</span>
       </h2>
-      {!hasDevice && <p className="note">No journal on the plain web.</p>}
+      <p className="note">
+        {hasDevice
+          ? 'Platform calls of the simulated device, with their replies.'
+          : 'No journal on the plain web.'}
+      </p>
       <ol className="log journal" ref={ref} onScroll={onScroll} tabIndex={0} aria-label="Journal entries">
         {journal.map((entry, index) => (
           <li key={index} className={'error' in entry ? 'failed' : 'settled'}>

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useCubit, useOwnedCubit } from '../core/cubit/useCubit';
 import type { LifecycleState } from '../platform/lifecycle';
 import type { NetworkKind } from '../platform/simulated/controls';
 import { ConsolePanel } from './ConsolePanel';
@@ -10,6 +11,10 @@ import { PhoneFrame } from './PhoneFrame';
 import { SettingsPanel } from './SettingsPanel';
 import type { SettingKey } from './settingChoices';
 import { WallpaperPanel } from './WallpaperPanel';
+import { BackendLogPanel } from './backend/BackendLogPanel';
+import { httpLabBackendApi } from './backend/httpLabBackendApi';
+import { LabBackendCubit } from './backend/LabBackendCubit';
+import { PingReplyPanel } from './backend/PingReplyPanel';
 
 const STORAGE_PREFIX = 'CapacitorStorage.';
 
@@ -19,6 +24,8 @@ export function Lab() {
   const watcher = useMemo(() => new FrameWatcher(), []);
   const snapshot = useSyncExternalStore(watcher.subscribe, () => watcher.snapshot);
   const frameRef = useRef<HTMLIFrameElement>(null);
+  const backend = useOwnedCubit(() => new LabBackendCubit(httpLabBackendApi));
+  const backendState = useCubit(backend);
   const [controls, setControls] = useState<{
     load: number;
     lifecycle: LifecycleState | null;
@@ -84,6 +91,7 @@ export function Lab() {
             }}
             onBack={() => watcher.device?.back()}
           />
+          <PingReplyPanel state={backendState} onChange={(patch) => void backend.setReply(patch)} />
         </aside>
         <PhoneFrame
           size={state.frame}
@@ -93,6 +101,7 @@ export function Lab() {
         <section className="lab-logs">
           <JournalPanel journal={snapshot.journal} hasDevice={snapshot.hasDevice} />
           <ConsolePanel lines={snapshot.console} />
+          <BackendLogPanel state={backendState} onClear={() => void backend.clear()} />
           <WallpaperPanel wallpapers={snapshot.wallpapers} />
         </section>
       </main>

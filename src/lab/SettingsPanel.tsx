@@ -11,9 +11,11 @@ export function SettingsPanel({ settings, onChange }: Props) {
   return (
     <section className="panel" aria-labelledby="settings-title">
       <h2 id="settings-title">Settings</h2>
-      {web && (
-        <p className="note">The plain web reads only the device; choose android or ios for the rest.</p>
-      )}
+      <p className="note">
+        {web
+          ? 'The plain web reads only the device; choose android or ios for the rest.'
+          : 'The app’s address settings: a change reloads the app with it.'}
+      </p>
       <div className="settings">
         {SETTING_CHOICES.map((choice) => (
           <SettingField

@@ -5,6 +5,7 @@ export function WallpaperPanel({ wallpapers }: { readonly wallpapers: FrameSnaps
   return (
     <section className="panel" aria-labelledby="wallpaper-title">
       <h2 id="wallpaper-title">Wallpapers</h2>
+      <p className="note">The files the wallpaper service applied to each screen.</p>
       <div className="wallpapers">
         <Screen title="Home screen" view={wallpapers.home} />
         <Screen title="Lock screen" view={wallpapers.lock} />

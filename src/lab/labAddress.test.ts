@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { parseDeviceSettings } from '../platform/simulated/settings';
-import { appQuery, FRAME_SIZES, labQuery, readLabState } from './labAddress';
+import { appQuery, FRAME_SIZES, LAB_DEFAULTS, labQuery, readLabState } from './labAddress';
 import { DEFAULT_TEXTS, SETTING_CHOICES } from './settingChoices';
 
 describe('lab address', () => {
@@ -23,14 +23,27 @@ describe('lab address', () => {
     );
   });
 
-  it('keeps settings and frame size across a reload of the lab', () => {
-    const state = {
-      settings: { ...DEFAULT_TEXTS, device: 'android', gdprStatus: 'REQUIRED' },
-      frame: FRAME_SIZES[1]!,
-    };
+  it('opens a simulated Android phone on the lab’s backend', () => {
+    expect(appQuery(readLabState('').settings)).toBe('?device=android&backend=lab');
+  });
+
+  it.each([
+    [
+      'a changed setting and frame',
+      { gdprStatus: 'REQUIRED' },
+      FRAME_SIZES[1]!,
+      '?gdprStatus=REQUIRED&frame=390x844',
+    ],
+    ['the plain web', { device: 'web' }, FRAME_SIZES[0]!, '?device=web'],
+    ['the configured backend', { backend: 'configured' }, FRAME_SIZES[0]!, '?backend=configured'],
+  ])('keeps %s across a reload of the lab', (_, changed, frame, expected) => {
+    const state = { settings: { ...LAB_DEFAULTS, ...changed }, frame };
     const query = labQuery(state);
-    expect(query).toBe('?device=android&gdprStatus=REQUIRED&frame=390x844');
+    expect(query).toBe(expected);
     expect(readLabState(query)).toEqual(state);
+  });
+
+  it('falls back to the first frame size for an unknown one', () => {
     expect(readLabState('?frame=1x1').frame).toBe(FRAME_SIZES[0]);
   });
 });

@@ -90,6 +90,13 @@ export const SETTING_CHOICES: readonly SettingChoice[] = [
     values: ['bundled', 'empty', 'remote', 'broken'],
   },
   {
+    key: 'backend',
+    label: 'Builder backend',
+    hint: 'the build’s address, or the lab’s stand-in',
+    kind: 'select',
+    values: ['lab', 'configured'],
+  },
+  {
     key: 'search',
     label: 'Search action',
     hint: 'adds "Search" to app bars',

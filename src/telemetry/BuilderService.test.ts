@@ -28,13 +28,14 @@ beforeEach(() => {
   settings = new RemoteSettingsStore(CONFIGURED_DELAY);
 });
 
-function create(config = configWith()): BuilderService {
+function create(config = configWith(), backendOrigin?: string): BuilderService {
   return new BuilderService(config, settings, {
     http,
     timers: time,
     clock: time,
     lifecycle,
     log: (line) => lines.push(line),
+    backendOrigin,
   });
 }
 
@@ -71,6 +72,14 @@ describe('BuilderService pings', () => {
       expect(lines.slice(1)).toEqual(['{"isEnabled":true}']);
     },
   );
+
+  it('sends pings and reports to the lab’s stand-in on its origin when it has one', async () => {
+    const service = create(configWith(), 'http://localhost:4173');
+    expect(http.last().url).toBe(`http://localhost:4173/v3/ping/?_v=3&a=${APP_KEY}&l=1&f=0&_cb=${START}`);
+    await answerLast();
+    void service.reportImpression();
+    expect(http.last().url).toMatch(/^http:\/\/localhost:4173\/v3\/event\/\?_v=3&a=/);
+  });
 
   it('pings every 30 minutes after the previous one ends, with "l" = "0" after the first', async () => {
     create();

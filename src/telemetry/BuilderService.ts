@@ -23,6 +23,8 @@ export interface BuilderServiceDeps {
   readonly lifecycle: LifecycleService;
   /** The console log. */
   readonly log: (message: string) => void;
+  /** Replaces `https://` + the endpoint's host when set (the device lab's stand-in backend). */
+  readonly backendOrigin?: string | null;
 }
 
 /**
@@ -42,6 +44,7 @@ export class BuilderService {
   readonly #timers: Timers;
   readonly #clock: Clock;
   readonly #log: (message: string) => void;
+  readonly #backendOrigin: string | null;
   #launchPending = true;
   #resumedFromBackground = false;
   #inBackground = false;
@@ -54,6 +57,7 @@ export class BuilderService {
     this.#timers = deps.timers;
     this.#clock = deps.clock;
     this.#log = deps.log;
+    this.#backendOrigin = deps.backendOrigin ?? null;
     deps.lifecycle.onChange((state) => this.onLifecycleChange(state));
     void this.ping();
   }
@@ -66,18 +70,13 @@ export class BuilderService {
   /** Never fails: a failure is logged, and the next ping is scheduled either way. */
   async ping(): Promise<void> {
     try {
-      const host = this.#host();
-      const url = this.#address(
-        this.pingPath,
-        [
-          ['_v', PROTOCOL_VERSION],
-          ['a', this.#config.appKey],
-          ['l', this.#takeLaunchFlag()],
-          ['f', this.#takeResumedFlag()],
-          ['_cb', String(Math.floor(this.#clock.now()))],
-        ],
-        host,
-      );
+      const url = this.#address(this.pingPath, [
+        ['_v', PROTOCOL_VERSION],
+        ['a', this.#config.appKey],
+        ['l', this.#takeLaunchFlag()],
+        ['f', this.#takeResumedFlag()],
+        ['_cb', String(Math.floor(this.#clock.now()))],
+      ]);
       this.#log(`Ping url -> ${url}`);
       const response = await this.#get(url);
       const reply: unknown = JSON.parse(decodeBody(response.bytes, response.contentType));
@@ -109,18 +108,14 @@ export class BuilderService {
         { appKey, time, network: AD_NETWORK, event: IMPRESSION },
         this.#config.signingKey,
       );
-      const url = this.#address(
-        this.eventPath,
-        [
-          ['_v', PROTOCOL_VERSION],
-          ['a', appKey],
-          ['n', AD_NETWORK],
-          ['e', IMPRESSION],
-          ['t', String(time)],
-          ['_s', signature],
-        ],
-        this.#host(),
-      );
+      const url = this.#address(this.eventPath, [
+        ['_v', PROTOCOL_VERSION],
+        ['a', appKey],
+        ['n', AD_NETWORK],
+        ['e', IMPRESSION],
+        ['t', String(time)],
+        ['_s', signature],
+      ]);
       this.#log(`Report url -> ${url}`);
       await this.#get(url);
     } catch (error) {
@@ -135,8 +130,8 @@ export class BuilderService {
     return host;
   }
 
-  #address(path: string, query: [string, string][], host: string): string {
-    const url = new URL(`https://${host}`);
+  #address(path: string, query: [string, string][]): string {
+    const url = new URL(this.#backendOrigin ?? `https://${this.#host()}`);
     url.pathname = path;
     url.search = new URLSearchParams(query).toString();
     return url.toString();

@@ -1,5 +1,6 @@
 import type { BuilderServiceConfig } from '../core/config/types';
 import { consoleLog } from '../core/log/log';
+import { backendOrigin } from '../platform/backend';
 import { http } from '../platform/http';
 import { lifecycle } from '../platform/lifecycle';
 import { clock, timers } from '../platform/time';
@@ -11,5 +12,12 @@ export function createBuilderService(
   config: BuilderServiceConfig,
   settings: RemoteSettingsStore,
 ): BuilderService {
-  return new BuilderService(config, settings, { http, timers, clock, lifecycle, log: consoleLog });
+  return new BuilderService(config, settings, {
+    http,
+    timers,
+    clock,
+    lifecycle,
+    log: consoleLog,
+    backendOrigin,
+  });
 }

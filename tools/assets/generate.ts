@@ -10,7 +10,7 @@ import { allOutputs } from './outputs.ts';
 
 const root = resolve(import.meta.dirname, '../..');
 const publicDir = join(root, 'public');
-const ownedDirs = ['downloaded_assets', 'thumbs'].map((dir) => join(publicDir, dir));
+const ownedDirs = ['downloaded_assets', 'thumbs', 'icons'].map((dir) => join(publicDir, dir));
 const cacheDir = join(root, 'node_modules/.cache/sunrise-notes-assets');
 const stampFile = join(cacheDir, 'stamp.json');
 const lockFile = join(cacheDir, 'lock');

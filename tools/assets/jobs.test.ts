@@ -16,7 +16,13 @@ afterAll(() => rmSync(dir, { recursive: true, force: true }));
 describe('asset jobs', () => {
   it('make every full-size file once, and every picture has a thumbnail', () => {
     const keys = buildJobs(dir).map((job) => job.key);
-    const expected = [...pictureKeys(), ...Object.values(galleryTileImages), dashboardBackground];
+    const expected = [
+      ...pictureKeys(),
+      ...Object.values(galleryTileImages),
+      dashboardBackground,
+      'icons/icon-192.png',
+      'icons/icon-512.png',
+    ];
     expect([...keys].sort()).toEqual([...expected].sort());
     expect(allOutputs()).toEqual(expect.arrayContaining(pictureKeys().map((k) => `thumbs/${k}.webp`)));
   });

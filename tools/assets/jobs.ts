@@ -1,7 +1,10 @@
 /** The work list of the generator: one job per picture, card image and backdrop. */
-import { join } from 'node:path';
+import { mkdir, writeFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import sharp from 'sharp';
 import { dashboardBackground, galleryPictures, galleryTileImages } from '../../src/config/pictures.ts';
-import { pictureKey, thumbKey } from './outputs.ts';
+import { renderIconSource } from './appIcon.ts';
+import { APP_ICON_SIDES, appIconKey, pictureKey, thumbKey } from './outputs.ts';
 import { hashSeed, mulberry32 } from './random.ts';
 import { renderAnimation, renderStill, type StillFormat } from './render.ts';
 import { backdrop } from './scenes/backdrop.ts';
@@ -85,6 +88,24 @@ export function buildJobs(publicDir: string): Job[] {
         out(dashboardBackground),
       ),
   });
+
+  // The installed web app shows the same icon as the phones, cut from the same source.
+  for (const side of APP_ICON_SIDES) {
+    const key = appIconKey(side);
+    jobs.push({
+      key,
+      kind: 'icon',
+      weight: side * side,
+      run: async () => {
+        const png = await sharp(await renderIconSource())
+          .resize(side, side)
+          .png()
+          .toBuffer();
+        await mkdir(dirname(out(key)), { recursive: true });
+        await writeFile(out(key), png);
+      },
+    });
+  }
 
   return jobs.sort((a, b) => b.weight - a.weight);
 }

@@ -4,6 +4,10 @@ import { dashboardBackground, galleryPictures, galleryTileImages } from '../../s
 export const pictureKey = (folder: string, file: string): string => `downloaded_assets/${folder}/${file}`;
 export const thumbKey = (assetKey: string): string => `thumbs/${assetKey}.webp`;
 
+/** The installed web app's icons: the same painted dawn at each size the manifest lists. */
+export const APP_ICON_SIDES = [192, 512] as const;
+export const appIconKey = (side: number): string => `icons/icon-${side}.png`;
+
 export function pictureKeys(): string[] {
   return Object.entries(galleryPictures).flatMap(([folder, list]) =>
     list.map((p) => pictureKey(folder, p.file)),
@@ -13,5 +17,11 @@ export function pictureKeys(): string[] {
 /** Every file the generator writes. */
 export function allOutputs(): string[] {
   const pictures = pictureKeys();
-  return [...pictures, ...pictures.map(thumbKey), ...Object.values(galleryTileImages), dashboardBackground];
+  return [
+    ...pictures,
+    ...pictures.map(thumbKey),
+    ...Object.values(galleryTileImages),
+    dashboardBackground,
+    ...APP_ICON_SIDES.map(appIconKey),
+  ];
 }

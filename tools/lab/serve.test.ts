@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { buildIsStale } from './serve';
+import { buildIsStale, DEFAULT_PORT, labPort, startFailure } from './serve';
 
 let root = '';
 afterEach(() => rmSync(root, { recursive: true, force: true }));
@@ -29,5 +29,27 @@ describe('buildIsStale', () => {
     expect(buildIsStale(root)).toBe(false);
     file('src/platform/deep/new.ts', 10);
     expect(buildIsStale(root)).toBe(true);
+  });
+});
+
+describe('the lab port', () => {
+  it.each([
+    [undefined, DEFAULT_PORT],
+    ['', DEFAULT_PORT],
+    ['4317', 4317],
+    ['0', null],
+    ['65536', null],
+    ['43x', null],
+    ['-1', null],
+  ])('PORT=%s gives %s', (setting, port) => {
+    expect(labPort(setting)).toBe(port);
+  });
+
+  it('explains a taken port by the PORT setting, and leaves other failures alone', () => {
+    const taken = startFailure(new Error('Port 4317 is already in use'), 4317);
+    expect(taken).toContain('Port 4317 is taken');
+    expect(taken).toContain('PORT=4318 npm start');
+    expect(startFailure(Object.assign(new Error('listen'), { code: 'EADDRINUSE' }), 80)).toContain('PORT');
+    expect(startFailure(new Error('EACCES: permission denied'), 80)).toBeNull();
   });
 });

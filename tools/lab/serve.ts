@@ -38,6 +38,26 @@ export function buildIsStale(projectRoot: string): boolean {
   return SOURCES.some((source) => newestMtime(join(projectRoot, source)) > built);
 }
 
+export const DEFAULT_PORT = 4173;
+
+/** The port of the `PORT` setting, the default when unset, or null when it is no port number. */
+export function labPort(setting: string | undefined): number | null {
+  if (setting === undefined || setting.trim() === '') return DEFAULT_PORT;
+  const port = Number(setting);
+  return /^\d+$/.test(setting.trim()) && port >= 1 && port <= 65535 ? port : null;
+}
+
+/** A plain message for a port that another program holds; null for any other failure. */
+export function startFailure(error: unknown, port: number): string | null {
+  const code = (error as NodeJS.ErrnoException | null)?.code;
+  const text = error instanceof Error ? error.message : '';
+  if (code !== 'EADDRINUSE' && !/already in use/i.test(text)) return null;
+  return (
+    `Port ${port} is taken by another program, so the lab cannot start there.\n` +
+    `Stop that program, or choose another port with the PORT setting: PORT=${port + 1} npm start`
+  );
+}
+
 async function main(): Promise<void> {
   if (buildIsStale(root)) {
     console.log(
@@ -49,11 +69,25 @@ async function main(): Promise<void> {
       process.exit(build.status ?? 1);
     }
   }
-  const port = Number(process.env.PORT ?? 4173);
-  const server = await preview({ root, preview: { port, strictPort: true, open: false } });
+  const port = labPort(process.env.PORT);
+  if (port === null) {
+    console.error(`PORT must be a port number from 1 to 65535, not "${process.env.PORT}".`);
+    process.exit(1);
+  }
+  const server = await preview({ root, preview: { port, strictPort: true, open: false } }).catch(
+    (error: unknown) => {
+      const message = startFailure(error, port);
+      if (message === null) throw error;
+      console.error(message);
+      process.exit(1);
+    },
+  );
   const address = server.resolvedUrls?.local[0] ?? `http://localhost:${port}/`;
   console.log(`App: ${address}`);
   console.log(`Device lab: ${new URL('lab.html', address).href}`);
+  console.log(
+    `Builder backend stand-in: ${new URL('v3/ping/', address).href} (for devices opened from the lab)`,
+  );
 }
 
 if (import.meta.main) await main();

@@ -21,6 +21,7 @@ describe('parseDeviceSettings', () => {
       launcher: 'yes',
       prefs: 'ok',
       content: 'bundled',
+      backend: 'configured',
       search: 'off',
     });
     expect(warn).not.toHaveBeenCalled();
@@ -54,6 +55,7 @@ describe('parseDeviceSettings', () => {
     ['content', 'empty', 'empty'],
     ['content', 'remote', 'remote'],
     ['content', 'broken', 'broken'],
+    ['backend', 'lab', 'lab'],
     ['search', 'on', 'on'],
   ])('reads %s=%s on a simulated device', (key, text, expected) => {
     const device = key === 'device' ? '' : 'device=android&';
@@ -79,6 +81,7 @@ describe('parseDeviceSettings', () => {
     ['launcher', 'maybe'],
     ['prefs', 'broken'],
     ['content', 'remote2'],
+    ['backend', 'remote'],
     ['search', 'true'],
   ])('falls back to the default for %s=%s with one warning', (key, text) => {
     const device = key === 'device' ? '' : 'device=ios&';

@@ -18,6 +18,8 @@ export interface DeviceSettings {
   readonly launcher: 'yes' | 'no';
   readonly prefs: 'ok' | 'fail';
   readonly content: 'bundled' | 'empty' | 'remote' | 'broken';
+  /** The builder backend of the build, or the device lab's stand-in on the lab's own origin. */
+  readonly backend: 'configured' | 'lab';
   readonly search: 'off' | 'on';
 }
 
@@ -33,6 +35,7 @@ export const DEFAULT_SETTINGS: DeviceSettings = Object.freeze({
   launcher: 'yes',
   prefs: 'ok',
   content: 'bundled',
+  backend: 'configured',
   search: 'off',
 });
 
@@ -70,6 +73,7 @@ const parsers: { [K in keyof DeviceSettings]: (text: string) => DeviceSettings[K
   launcher: oneOf(['yes', 'no'] as const),
   prefs: oneOf(['ok', 'fail'] as const),
   content: oneOf(['bundled', 'empty', 'remote', 'broken'] as const),
+  backend: oneOf(['configured', 'lab'] as const),
   search: oneOf(['off', 'on'] as const),
 };
 

@@ -1,0 +1,81 @@
+import type { Page } from '@playwright/test';
+import { expect, fixRandom, test } from './fixtures';
+
+// One stand-in serves the whole test server, so these flows take their turns.
+test.describe.configure({ mode: 'serial' });
+// The lab is a page for a desktop browser, with the phone in a frame of its own.
+test.use({ viewport: { width: 1500, height: 950 }, isMobile: false, hasTouch: false, deviceScaleFactor: 1 });
+
+const GALLERY_CARD = /^Golden Hour, \d+ pictures$/;
+
+const app = (page: Page) => page.frameLocator('iframe');
+const backendLog = (page: Page) => page.getByRole('list', { name: 'Backend requests' });
+
+async function openLab(page: Page): Promise<void> {
+  // Every draw 0: an interstitial on the third guarded navigation.
+  await fixRandom(page, 0);
+  await page.goto('/lab.html');
+  // The lab page and then the app in its frame both load before the dashboard shows.
+  await expect(app(page).getByRole('button', { name: GALLERY_CARD })).toBeVisible({ timeout: 15_000 });
+}
+
+/** Opens the gallery from the dashboard and goes back with the lab's system back, `times` times. */
+async function openGalleryAndBack(page: Page, times: number): Promise<void> {
+  for (let i = 0; i < times; i++) {
+    await app(page).getByRole('button', { name: GALLERY_CARD }).click();
+    await expect(app(page).getByRole('heading', { name: 'Golden Hour' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(app(page).getByRole('button', { name: GALLERY_CARD })).toBeVisible();
+  }
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.delete('/__lab/backend');
+});
+
+test.describe('the lab’s builder backend', () => {
+  test('answers the launch ping with the lab’s reply and finds the impression report signed', async ({
+    page,
+  }) => {
+    await openLab(page);
+    await expect(backendLog(page).getByText('ping (launch) → 200 {"isEnabled":true}')).toBeVisible();
+
+    await openGalleryAndBack(page, 2);
+    await app(page).getByRole('button', { name: GALLERY_CARD }).click();
+    await expect(app(page).getByText('Test interstitial')).toBeVisible();
+    await expect(backendLog(page).getByText('report e=i n=admob: signature valid')).toBeVisible();
+    await expect(backendLog(page).getByText(/signature invalid/)).toHaveCount(0);
+    await app(page).getByRole('button', { name: 'Close ad' }).click();
+    await expect(app(page).getByRole('heading', { name: 'Golden Hour' })).toBeVisible();
+  });
+
+  test('isEnabled off stops interstitials from the next ping on', async ({ page }) => {
+    await openLab(page);
+    await page.getByRole('group', { name: 'isEnabled' }).getByRole('button', { name: 'false' }).click();
+    await page.getByRole('group', { name: 'Lifecycle' }).getByRole('button', { name: 'paused' }).click();
+    await page.getByRole('group', { name: 'Lifecycle' }).getByRole('button', { name: 'resumed' }).click();
+    await expect(
+      backendLog(page).getByText('ping (from background) → 200 {"isEnabled":false}'),
+    ).toBeVisible();
+
+    await openGalleryAndBack(page, 3);
+    await expect(app(page).getByText('Test interstitial')).toHaveCount(0);
+    const shown = await app(page)
+      .locator('body')
+      .evaluate(() => window.device!.journal.filter((entry) => entry.method === 'showInterstitial').length);
+    expect(shown).toBe(0);
+  });
+
+  test('serves an error status and a garbage body, which the app logs and survives', async ({ page }) => {
+    await openLab(page);
+    await page.getByLabel('Reply status').selectOption('503');
+    await page.getByLabel('Garbage body').check();
+    await expect(page.getByLabel('Garbage body')).toBeChecked();
+    await page.getByLabel(/^Answer after/).fill('300');
+    await page.getByLabel(/^Answer after/).press('Enter');
+    await page.getByRole('group', { name: 'Lifecycle' }).getByRole('button', { name: 'resumed' }).click();
+    await expect(backendLog(page).getByText(/ping → 503 <html>/)).toBeVisible();
+    await expect(page.getByRole('list', { name: 'Console lines' }).getByText(/SyntaxError/)).toBeVisible();
+    await openGalleryAndBack(page, 1);
+  });
+});
