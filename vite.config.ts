@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { ionicReactModules } from './tools/vite/ionicReactModules.ts';
+import { nativeViewport } from './tools/vite/nativeViewport.ts';
 import { preloadFirstScreen } from './tools/vite/preloadFirstScreen.ts';
 import { webApp } from './tools/vite/webApp.ts';
 import { labBackend } from './tools/lab/backend/plugin.ts';
@@ -17,6 +18,7 @@ export default defineConfig(({ mode }) => {
       react(),
       ionicReactModules(),
       preloadFirstScreen(),
+      nativeViewport(native),
       ...(native ? [] : [labBackend(), ...webApp()]),
     ],
     define: { __SIMULATION__: JSON.stringify(!native) },

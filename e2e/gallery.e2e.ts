@@ -65,10 +65,10 @@ test.describe('gallery grid @ios', () => {
   test('each gallery shows one tile per picture', async ({ page }, testInfo) => {
     await openApp(page, testInfo, { ads: 'nofill' });
     for (const [name, count] of [
-      [/^Sunrise Notes, 30/, 30],
-      [/^Golden Hour, 18/, 18],
-      [/^Morning Walks, 50/, 50],
-      [/^First Light, 12/, 12],
+      [/^30 pictures, Sunrise Notes$/, 30],
+      [/^18 pictures, Golden Hour$/, 18],
+      [/^50 pictures, Morning Walks$/, 50],
+      [/^12 pictures, First Light$/, 12],
     ] as const) {
       await openGallery(page, name);
       await expect(top(page).getByRole('button', { name: TILE })).toHaveCount(count);
@@ -79,7 +79,7 @@ test.describe('gallery grid @ios', () => {
 
   test('tiles are square, two to a row, 4 px apart, and show their pictures', async ({ page }, testInfo) => {
     await openApp(page, testInfo, { ads: 'nofill' });
-    await openGallery(page, /^Morning Walks/);
+    await openGallery(page, /, Morning Walks$/);
     const tiles = top(page).getByRole('button', { name: TILE });
     await tiles.nth(2).waitFor();
     // One layout, once the page's entrance has finished: separate reads during it see different offsets.
@@ -98,7 +98,7 @@ test.describe('gallery grid @ios', () => {
     page,
   }, testInfo) => {
     await openApp(page, testInfo, { ads: 'nofill', content: 'empty' });
-    await openGallery(page, /^Golden Hour/);
+    await openGallery(page, /, Golden Hour$/);
     await expect(top(page).getByRole('heading', { name: 'No pictures found' })).toBeVisible();
     await expect(
       top(page).getByText('No pictures have been added yet. Please, contact the developer.'),
@@ -112,7 +112,7 @@ test.describe('gallery grid @ios', () => {
 
   test('a source that fails for another reason shows "Error"', async ({ page }, testInfo) => {
     await openApp(page, testInfo, { ads: 'nofill', content: 'broken' });
-    await openGallery(page, /^First Light/);
+    await openGallery(page, /, First Light$/);
     await expect(top(page).getByRole('heading', { name: 'Error', exact: true })).toBeVisible();
     await expect(top(page).getByText('There was an error while trying to display pictures.')).toBeVisible();
     await expect(top(page).getByRole('button', { name: 'Try again' })).toBeVisible();
@@ -124,7 +124,7 @@ test.describe('gallery grid @ios', () => {
     await openApp(page, testInfo, { ads: 'nofill', content: 'remote' });
     // Set on the dashboard, before any gallery code has run.
     await page.evaluate(() => window.device!.setNetwork('none'));
-    await openGallery(page, /^Golden Hour/);
+    await openGallery(page, /, Golden Hour$/);
     await expect(top(page).getByRole('heading', { name: 'Network error' })).toBeVisible();
     await expect(top(page).locator('.gallery-failure-message')).toHaveText(
       'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
@@ -138,7 +138,7 @@ test.describe('gallery grid @ios', () => {
     page,
   }, testInfo) => {
     await openApp(page, testInfo, { ads: 'nofill', content: 'remote' });
-    await openGallery(page, /^Morning Walks/);
+    await openGallery(page, /, Morning Walks$/);
     const tiles = top(page).getByRole('button', { name: TILE });
     await expect(tiles).toHaveCount(50);
     await pullToRefresh(page);
@@ -158,7 +158,7 @@ test.describe('gallery grid @ios', () => {
     page,
   }, testInfo) => {
     await openApp(page, testInfo, { ads: 'nofill', content: 'remote' });
-    await openGallery(page, /^Morning Walks/);
+    await openGallery(page, /, Morning Walks$/);
     const tiles = top(page).getByRole('button', { name: TILE });
     await expect(tiles).toHaveCount(50);
     await page.evaluate(() => window.device!.setNetwork('none'));
@@ -199,7 +199,7 @@ test.describe('gallery grid @ios', () => {
       route.fulfill({ status: 200, contentType: 'image/webp', body: 'not a picture at all' }),
     );
     await openApp(page, testInfo, { ads: 'nofill' });
-    await openGallery(page, /^Morning Walks/);
+    await openGallery(page, /, Morning Walks$/);
     const tiles = top(page).getByRole('button', { name: TILE });
     const icon = tiles.nth(2).locator('.gallery-tile-error');
     await expect(icon).toHaveText('error');
@@ -211,7 +211,7 @@ test.describe('gallery grid @ios', () => {
 
   test('turning the device reloads the gallery', async ({ page }, testInfo) => {
     await openApp(page, testInfo, { ads: 'nofill' });
-    await openGallery(page, /^Sunrise Notes/);
+    await openGallery(page, /, Sunrise Notes$/);
     await expect(top(page).getByRole('button', { name: TILE })).toHaveCount(30);
     const progressShown = await watchProgress(page);
     const { width, height } = page.viewportSize()!;
@@ -224,7 +224,7 @@ test.describe('gallery grid @ios', () => {
     page,
   }, testInfo) => {
     await openApp(page, testInfo, { ads: 'nofill' });
-    await openGallery(page, /^Morning Walks/);
+    await openGallery(page, /, Morning Walks$/);
     const galleryPage = top(page);
     const navigationsBefore = (await journalOf(page, 'analytics', 'logEvent')).filter(
       (e) => e.args.name === 'v3-navigation',

@@ -68,6 +68,12 @@ test.describe('activity search @ios', () => {
     await systemBack(page);
     await expect(panelOf(page)).toBeHidden();
     await expect(action).toBeFocused();
+    // Escape is back: it closes the panel and leaves the page where it is.
+    await openSearch(page);
+    await page.keyboard.press('Escape');
+    await expect(panelOf(page)).toBeHidden();
+    await expect(action).toBeFocused();
+    await expect(page.locator('.app-page')).toHaveCount(1);
   });
 
   test('back closes the panel before it leaves the page', async ({ page }, testInfo) => {

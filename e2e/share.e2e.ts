@@ -100,6 +100,12 @@ test.describe('sharing a picture @ios', () => {
     release();
     await expect(sharingDialog(page)).toHaveCount(0);
     await expect(shareSheet(page)).toBeVisible();
+    // The sheet takes the focus; Escape closes it and gives the focus back to Share.
+    await expect(shareSheet(page).getByRole('dialog')).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(shareSheet(page)).toHaveCount(0);
+    await expect(viewer(page).getByRole('button', { name: 'Share' })).toBeFocused();
+    await expect(viewer(page)).toBeVisible();
   });
 
   test('sharing the same picture twice overwrites its file', async ({ page }, testInfo) => {

@@ -5,7 +5,7 @@ import { useGalleryCubit } from './GalleryCubitContext';
 export function GalleryFailureCard({ title, message }: { title: string; message: string }) {
   const cubit = useGalleryCubit();
   return (
-    <div className="gallery-center">
+    <main className="gallery-center">
       <IonCard className="gallery-failure-card" role="group" aria-labelledby="gallery-failure-title">
         <h2 id="gallery-failure-title" className="gallery-failure-title">
           {title}
@@ -17,6 +17,6 @@ export function GalleryFailureCard({ title, message }: { title: string; message:
           </IonButton>
         </div>
       </IonCard>
-    </div>
+    </main>
   );
 }

@@ -3,13 +3,13 @@ import { IonSpinner } from '@ionic/react';
 /** The circular progress indicator centred in the content area. */
 export function GalleryProgress() {
   return (
-    <div className="gallery-center">
+    <main className="gallery-center">
       <IonSpinner
         name="circular"
         className="gallery-progress"
         role="progressbar"
         aria-label="Loading pictures"
       />
-    </div>
+    </main>
   );
 }

@@ -206,6 +206,32 @@ describe('AppNavigator', () => {
     expect(stack.state.pages).toHaveLength(2);
   });
 
+  it('Escape closes what back closes but never leaves an activity page or the app', async () => {
+    const { navigator, stack, exitApp } = setUp();
+    navigator.onEscape();
+    expect(exitApp).not.toHaveBeenCalled();
+    navigator.push('/about');
+    navigator.onEscape();
+    expect(stack.state.pages).toHaveLength(2);
+    const closed = vi.fn(() => true);
+    const off = navigator.addBackHandler(closed);
+    navigator.pushPage({ address: '/g/picture/5', render: () => null });
+    navigator.onEscape();
+    expect(closed).toHaveBeenCalledOnce();
+    expect(stack.state.pages).toHaveLength(3);
+    off();
+    const dialog = navigator.showDialog(() => <p>dialog</p>);
+    void navigator.showDialog(() => <p>Sharing</p>, { dismissible: false });
+    navigator.onEscape();
+    expect(stack.state.dialogs).toHaveLength(2);
+    stack.closeDialog(stack.state.dialogs[1]!.key);
+    navigator.onEscape();
+    await expect(dialog).resolves.toBeUndefined();
+    expect(stack.state.pages).toHaveLength(3);
+    navigator.onEscape();
+    expect(stack.state.pages.map((p) => p.route)).toEqual(['/dash', '/about']);
+  });
+
   it('a route outside the table shows "Page not found"; a page that fails to render shows its own message', () => {
     const { navigator, stack } = setUp();
     const onRenderError = vi.fn();

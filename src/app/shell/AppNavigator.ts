@@ -106,16 +106,32 @@ export class AppNavigator implements NavigatorHandle {
 
   /** Android back button or the simulated control: dialogs, then back handlers, then the page. */
   onSystemBack(): void {
+    if (!this.#closeWithin()) this.pop();
+  }
+
+  /**
+   * Escape on a keyboard: back for what back closes (a dialog, the drawer, the search panel, an
+   * unnamed page such as the picture viewer), but it never leaves an activity's page or the app.
+   */
+  onEscape(): void {
+    if (!this.#closeWithin() && this.stack.top.route === undefined && this.depth > 1) this.pop();
+  }
+
+  /**
+   * What a back press closes before the page, answering whether it took the press: the top dialog
+   * (one that is not dismissible stays, and still takes it), else the back handlers.
+   */
+  #closeWithin(): boolean {
     const dialogs = this.stack.state.dialogs;
     const dialog = dialogs[dialogs.length - 1];
     if (dialog) {
       if (dialog.dismissible) dialog.dismiss();
-      return;
+      return true;
     }
     let consumed = false;
     // Every handler takes part in the press (the search panel closes itself even when closed).
     for (const handler of [...this.#backHandlers].reverse()) if (handler()) consumed = true;
-    if (!consumed) this.pop();
+    return consumed;
   }
 
   addBackHandler(handler: () => boolean): () => void {

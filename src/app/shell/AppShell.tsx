@@ -57,7 +57,13 @@ export function AppShell({ config, services }: { config: AppConfig; services: Sh
     const onPopState = (event: PopStateEvent) => navigator.onPopState(event.state);
     window.addEventListener('popstate', onPopState);
     const offBack = services.onBack(() => navigator.onSystemBack());
+    // A control that handled Escape itself (a dialog's own) marks it handled.
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && !event.defaultPrevented && !event.isComposing) navigator.onEscape();
+    };
+    document.addEventListener('keydown', onKeyDown);
     return () => {
+      document.removeEventListener('keydown', onKeyDown);
       window.removeEventListener('popstate', onPopState);
       offBack();
     };

@@ -2,8 +2,15 @@ import { useLayoutEffect, useRef } from 'react';
 import { useCubit } from '../../core/cubit/useCubit';
 import type { PageStack } from '../../core/navigation/PageStack';
 import { PageErrorBoundary } from './PageErrorBoundary';
+import { usePageFocus } from './usePageFocus';
 import { useLeavingPages } from './useLeavingPages';
 import { useSwipeBack } from './useSwipeBack';
+
+const pageElement = (key: number) => document.querySelector<HTMLElement>(`.app-page[data-page-key="${key}"]`);
+const pageOf = (element: Element) => {
+  const key = element.closest<HTMLElement>('.app-page')?.dataset.pageKey;
+  return key === undefined ? undefined : Number(key);
+};
 
 interface Props {
   readonly stack: PageStack;
@@ -27,6 +34,7 @@ export function PageStackView({ stack, onRenderError, ios = false, onSwipeBack =
   const motions = useRef(new Map<number, Motion>());
   const elements = useRef(new Map<number, HTMLDivElement>());
   const topKey = pages.at(-1)!.key;
+  usePageFocus(topKey, pageElement, pageOf);
   useSwipeBack({
     enabled: ios && pages.length > 1 && dialogs.length === 0,
     top: () => elements.current.get(topKey),

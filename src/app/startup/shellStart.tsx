@@ -5,6 +5,7 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '../shell/shell.css';
+import '../../screens/theme/accessibility.css';
 import '../../platform/fonts/bundled';
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';

@@ -11,7 +11,8 @@ export function useDialogFocus(target: () => HTMLElement | null | undefined): vo
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     latest.current()?.focus();
     return () => {
-      if (before?.isConnected) before.focus();
+      // An Ionic control (the Share button) is focused through the native button in its shadow root.
+      if (before?.isConnected) (before.shadowRoot?.querySelector('button') ?? before).focus();
     };
   }, []);
 }

@@ -40,7 +40,10 @@ export function DialogSurface({ title, showTitle = false, onDismiss, className, 
         if (event.target === event.currentTarget) onDismiss?.();
       }}
       onKeyDown={(event) => {
-        if (event.key === 'Escape') onDismiss?.();
+        if (event.key !== 'Escape') return;
+        // Handled here, so the app's Escape does not take it to the dialog below as well.
+        event.preventDefault();
+        onDismiss?.();
       }}
     >
       <div

@@ -27,15 +27,26 @@ interface ExtendedFabProps extends FabProps {
   readonly text: string;
   /** Lays the icon after the text (right to left). */
   readonly iconAfter?: boolean;
+  /** Marks the button for code that gives the focus back to it. */
+  readonly dataName?: string;
 }
 
 /** An extended floating action button: icon and text in a pill. */
-export function ExtendedFab({ label, text, icon, onPress, iconAfter = false, className }: ExtendedFabProps) {
+export function ExtendedFab({
+  label,
+  text,
+  icon,
+  onPress,
+  iconAfter = false,
+  className,
+  dataName,
+}: ExtendedFabProps) {
   return (
     <button
       type="button"
       className={`viewer-extended-fab ion-activatable${iconAfter ? ' viewer-fab-icon-after' : ''}${className ? ` ${className}` : ''}`}
       aria-label={label}
+      data-name={dataName}
       onClick={onPress}
     >
       <MaterialIcon name={icon} size={24} />

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
-import { Zoom } from 'swiper/modules';
+import { A11y, Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperClass } from 'swiper/types';
 import 'swiper/css';
 import 'swiper/css/zoom';
+import 'swiper/css/a11y';
 import type { Picture } from '../../core/config/types';
 import { assets } from '../../platform/assets';
 import { PicturePage, type PageStatus } from './PicturePage';
@@ -17,6 +18,8 @@ export interface PagerHandle {
   position(): number;
   /** Zooms the page on screen to fill the screen. */
   fill(): void;
+  /** Pages one picture on (1) or back (-1), as a swipe would. */
+  step(direction: 1 | -1): void;
 }
 
 interface Props {
@@ -32,8 +35,15 @@ interface Props {
 // Pages near the one on screen get their picture; the direct neighbours are decoded ahead.
 const LOAD_AROUND = 2;
 const DECODE_AROUND = 1;
-const MODULES = [Zoom];
+const MODULES = [Zoom, A11y];
 const ZOOM = { minRatio: 1, maxRatio: 2, toggle: false };
+// Each page is announced by its picture and place ("3 of 30") as it comes on screen.
+const A11Y = {
+  slideLabelMessage: '{{index}} of {{slidesLength}}',
+  itemRoleDescriptionMessage: 'picture',
+  containerRoleDescriptionMessage: null,
+  scrollOnFocus: false,
+};
 const reducedMotion = () =>
   typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 
@@ -86,6 +96,12 @@ export function PicturePager({ pictures, initialIndex, currentIndex, handle, ...
         return swiper.progress * (pictures.length - 1);
       },
       fill,
+      step: (direction) => {
+        const swiper = swiperRef.current;
+        if (!swiper) return;
+        if (direction > 0) swiper.slideNext();
+        else swiper.slidePrev();
+      },
     }),
     [fill, pictures.length, initialIndex],
   );
@@ -118,10 +134,11 @@ export function PicturePager({ pictures, initialIndex, currentIndex, handle, ...
   };
 
   return (
-    <div ref={areaRef} className="viewer-pager">
+    <div ref={areaRef} className="viewer-pager" tabIndex={0} role="group" aria-label="Pictures">
       <Swiper
         modules={MODULES}
         zoom={ZOOM}
+        a11y={A11Y}
         initialSlide={initialIndex}
         spaceBetween="10%"
         speed={speed}

@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { Suspense, useCallback, useEffect, useId, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
 import type { PhotoGalleryActivity, Picture } from '../../core/config/types';
 import { useAppConfig, useNavigator } from '../../core/navigation/context';
 import { BannerSlot } from '../../ads/BannerSlot';
@@ -12,6 +12,7 @@ import { shareFromViewer } from '../share/shareFromViewer';
 import { sharePicture } from '../share/sharePicture';
 import { SharingDialog } from '../share/SharingDialog';
 import { LazyCropScreen, loadCropScreen } from '../wallpaper/lazyCropScreen';
+import { useCropFocus } from '../wallpaper/useCropFocus';
 import { useWallpaperFlow } from '../wallpaper/useWallpaperFlow';
 import { PicturePager, type PagerHandle } from './PicturePager';
 import { SnackBar, type SnackMessage } from './SnackBar';
@@ -24,6 +25,8 @@ export interface PictureViewerScreenProps {
   readonly initialIndex: number;
   readonly activity: PhotoGalleryActivity;
 }
+
+const PAGE_KEYS: Partial<Record<string, 1 | -1>> = { ArrowRight: 1, ArrowLeft: -1 };
 
 /** Starts fetching a picture; the page's image element then takes the response in flight. */
 function startLoading(picture: Picture | undefined): void {
@@ -66,6 +69,9 @@ export function PictureViewerScreen({ pictures, initialIndex, activity }: Pictur
     showMessage: showSnack,
   });
 
+  const root = useRef<HTMLDivElement>(null);
+  useCropFocus(root, cropping);
+
   const onPageChange = useCallback((index: number) => {
     setCurrentIndex(index);
     // Closing the viewer lands on the tile of the picture shown.
@@ -81,30 +87,42 @@ export function PictureViewerScreen({ pictures, initialIndex, activity }: Pictur
       share: (shown) => sharePicture(shown, assets),
     });
 
+  // The arrows page wherever the focus is in the viewer, as long as the crop screen is not over it.
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const direction = PAGE_KEYS[event.key];
+    if (!direction || cropping || event.defaultPrevented) return;
+    event.preventDefault();
+    pager.current?.step(direction);
+  };
+
   return (
     <div
       className={`picture-viewer${controlsVisible ? '' : ' picture-viewer-immersive'}`}
       style={themeVariables(theme)}
+      onKeyDown={onKeyDown}
+      ref={root}
     >
       <div className="viewer-stage">
         <div className="viewer-layer" inert={cropping} aria-hidden={cropping || undefined}>
-          <PicturePager
-            pictures={pictures}
-            initialIndex={initialIndex}
-            currentIndex={currentIndex}
-            handle={pager}
-            onPageChange={onPageChange}
-            onSingleTap={() => setControlsVisible((visible) => !visible)}
-            onZoomStateChange={(state) => {
-              if (state === 'zoomedOut') setControlsVisible(true);
-            }}
-          />
           {controlsVisible && picture && (
-            <>
-              <ViewerTitleBar
-                title={picture.title}
-                leading={{ label: 'Back', icon: backIcon(), onPress: () => navigator.pop() }}
-              />
+            <ViewerTitleBar
+              title={picture.title}
+              leading={{ label: 'Back', icon: backIcon(), onPress: () => navigator.pop() }}
+            />
+          )}
+          <main className="viewer-main">
+            <PicturePager
+              pictures={pictures}
+              initialIndex={initialIndex}
+              currentIndex={currentIndex}
+              handle={pager}
+              onPageChange={onPageChange}
+              onSingleTap={() => setControlsVisible((visible) => !visible)}
+              onZoomStateChange={(state) => {
+                if (state === 'zoomedOut') setControlsVisible(true);
+              }}
+            />
+            {controlsVisible && picture && (
               <ViewerActions
                 lifted={snack !== null}
                 onZoom={() => {
@@ -116,8 +134,8 @@ export function PictureViewerScreen({ pictures, initialIndex, activity }: Pictur
                   offersWallpaper ? () => void wallpaper.prepare(picture.image, assets) : undefined
                 }
               />
-            </>
-          )}
+            )}
+          </main>
         </div>
         {crop && picture && (
           <div className={`crop-layer${cropping ? '' : ' crop-layer-hidden'}`} inert={!cropping}>

@@ -21,6 +21,7 @@ export function ViewerActions({ onZoom, onShare, onSetWallpaper, lifted = false 
           text="SET AS WALLPAPER"
           icon="wallpaper"
           iconAfter
+          dataName="wallpaper-button"
           onPress={onSetWallpaper}
         />
       )}

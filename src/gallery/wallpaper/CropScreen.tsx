@@ -21,7 +21,7 @@ export function CropScreen({ picture, bytes, onClose, onCrop }: Props) {
   return (
     <div className="crop-screen">
       <ViewerTitleBar title={picture.title} leading={{ label: 'Close', icon: 'close', onPress: onClose }} />
-      <div className="crop-body">
+      <main className="crop-body">
         <div className="crop-band crop-band-top" aria-hidden="true" />
         <CropEditor bytes={bytes} aspectRatio={aspectRatio} alt={picture.title} handle={editor} />
         <div className="crop-band crop-band-bottom" aria-hidden="true" />
@@ -34,7 +34,7 @@ export function CropScreen({ picture, bytes, onClose, onCrop }: Props) {
             if (editor.current) onCrop(editor.current);
           }}
         />
-      </div>
+      </main>
     </div>
   );
 }

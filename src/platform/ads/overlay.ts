@@ -2,6 +2,8 @@
 // interstitial, the consent form and the tracking prompt. Plain DOM, outside the app's React tree,
 // as a platform's own window would be.
 
+import { coverPage, focusBack } from '../simulated/modalLayer';
+
 export interface OverlayButton {
   readonly name: string;
   readonly onPress: () => void;
@@ -53,7 +55,8 @@ export function showOverlay(content: OverlayContent, doc: Document = document): 
     if (removed) return;
     removed = true;
     layer.remove();
-    if (previous?.isConnected) previous.focus();
+    uncover();
+    focusBack(previous, doc);
   };
 
   for (const button of content.buttons) {
@@ -61,8 +64,8 @@ export function showOverlay(content: OverlayContent, doc: Document = document): 
     element.type = 'button';
     element.textContent = button.name;
     element.style.cssText =
-      'min-height:44px;padding:8px 16px;font-size:16px;border:0;border-radius:8px;cursor:pointer;' +
-      (content.fullScreen ? 'background:#fff;color:#202124;' : 'background:transparent;color:#007aff;');
+      'min-height:48px;padding:8px 16px;font-size:16px;border:0;border-radius:8px;cursor:pointer;' +
+      (content.fullScreen ? 'background:#fff;color:#202124;' : 'background:transparent;color:#0040dd;');
     element.addEventListener('click', () => {
       remove();
       button.onPress();
@@ -72,6 +75,7 @@ export function showOverlay(content: OverlayContent, doc: Document = document): 
 
   layer.append(panel);
   doc.body.append(layer);
+  const uncover = coverPage(layer, doc);
   layer.querySelector('button')?.focus();
   return remove;
 }

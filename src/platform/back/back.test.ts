@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Emitter } from '../simulated/controls';
 import { journal } from '../simulated/journal';
+import { showSimulatedShareSheet } from '../share/simulatedSheet';
 import { SimulatedBack } from './simulated';
 
 afterEach(() => {
@@ -15,6 +16,26 @@ describe('SimulatedBack', () => {
     const off = new SimulatedBack(control).onBack(handler);
     control.emit();
     off();
+    control.emit();
+    expect(handler).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes an open share sheet first, gives the focus back, and only then reaches the app', async () => {
+    document.body.innerHTML = '<div id="root"><button>Share</button></div>';
+    const opener = document.querySelector('button')!;
+    opener.focus();
+    const control = new Emitter<void>();
+    const handler = vi.fn();
+    new SimulatedBack(control).onBack(handler);
+    showSimulatedShareSheet('Share', ['Dawn.jpg']);
+    await new Promise((frame) => requestAnimationFrame(frame));
+    expect(document.activeElement?.getAttribute('role')).toBe('dialog');
+    expect(document.getElementById('root')!.inert).toBe(true);
+    control.emit();
+    expect(document.getElementById('simulated-share-sheet')).toBeNull();
+    expect(document.getElementById('root')!.inert).toBe(false);
+    expect(document.activeElement).toBe(opener);
+    expect(handler).not.toHaveBeenCalled();
     control.emit();
     expect(handler).toHaveBeenCalledTimes(1);
   });

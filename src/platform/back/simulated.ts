@@ -1,3 +1,4 @@
+import { closeSimulatedShareSheet } from '../share/simulatedSheet';
 import { journalCall } from '../simulated/journal';
 import type { Emitter } from '../simulated/controls';
 import type { SystemBack } from './index';
@@ -10,7 +11,10 @@ export class SimulatedBack implements SystemBack {
   ) {}
 
   onBack(handler: () => void): () => void {
-    return this.control.on(handler);
+    // The system's own share sheet stands above the app and takes the back action first.
+    return this.control.on(() => {
+      if (!closeSimulatedShareSheet()) handler();
+    });
   }
 
   exitApp(): void {

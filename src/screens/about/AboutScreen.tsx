@@ -54,12 +54,12 @@ export function AboutScreen({ activity }: { activity: AboutActivity }) {
   const scroller = useRef<HTMLDivElement>(null);
   return (
     <ActivityPage activity={activity}>
-      <div className={activity.backgroundImage ? 'about-box about-veil' : 'about-box'}>
+      <main className={activity.backgroundImage ? 'about-box about-veil' : 'about-box'}>
         <div className="about-scroll" ref={scroller}>
           <AboutContent activity={activity} />
         </div>
         <ScrollThumb scroller={scroller} />
-      </div>
+      </main>
     </ActivityPage>
   );
 }

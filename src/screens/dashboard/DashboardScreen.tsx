@@ -28,16 +28,18 @@ export function DashboardScreen({ activity, search }: { activity: DashboardActiv
             overlay={search && <SearchPanel panel={search.panel} onQuery={search.onQuery} height={56} />}
             extraActions={search && <SearchAction panel={search.panel} />}
           />
-          {search ? (
-            <SearchCrossFade
-              search={search.search}
-              layout="flow"
-              content={<TileGrid tiles={tiles} />}
-              results={(state) => <SearchResultsView state={state} variant="dashboard" />}
-            />
-          ) : (
-            <TileGrid tiles={tiles} />
-          )}
+          <main className="dashboard-main">
+            {search ? (
+              <SearchCrossFade
+                search={search.search}
+                layout="flow"
+                content={<TileGrid tiles={tiles} />}
+                results={(state) => <SearchResultsView state={state} variant="dashboard" />}
+              />
+            ) : (
+              <TileGrid tiles={tiles} />
+            )}
+          </main>
         </div>
       </div>
     </div>

@@ -27,9 +27,6 @@ export function DashboardTileCard({ tile }: { tile: DashboardTile }) {
         type="button"
         className="dashboard-card ion-activatable"
         style={{ borderRadius: tile.cornerRadius, backgroundImage: `url("${assets.url(tile.image)}")` }}
-        aria-label={
-          tile.pictureCount === undefined ? tile.title : `${tile.title}, ${tile.pictureCount} pictures`
-        }
         onClick={() => navigator.open(tile.target)}
       >
         {tile.pictureCount !== undefined && (
@@ -37,6 +34,8 @@ export function DashboardTileCard({ tile }: { tile: DashboardTile }) {
             {tile.pictureCount}
           </span>
         )}
+        {/* The name reads as the card is seen, count first: "30 pictures, Sunrise Notes". */}
+        {tile.pictureCount !== undefined && <span className="visually-hidden"> pictures,</span>}
         <span className="dashboard-card-strip">
           <span className="dashboard-card-title" style={title}>
             {tile.title}

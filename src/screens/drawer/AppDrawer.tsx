@@ -6,6 +6,7 @@ import { useDrawer } from '../frame/DrawerContext';
 import { focusControl, focusedElement } from '../frame/focus';
 import { ActivityIcon } from '../icons/ActivityIcon';
 import { MaterialIcon } from '../icons/MaterialIcon';
+import { onMenuKeyDown } from '../menu/menuKeys';
 import { argbToCss, textStyleCss } from '../theme/css';
 import { drawerTheme } from '../../core/theme/drawerTheme';
 import type { Theme } from '../../core/theme/types';
@@ -67,67 +68,72 @@ export function AppDrawer({ theme: pageTheme }: { theme: Theme }) {
           title={config.drawer.headerTitle}
           subtitle={config.drawer.headerSubtitle}
         />
-        <IonList className="drawer-list" lines="none">
-          {config.drawer.entries.map((entry, index) =>
-            entry.type === 'divider' ? (
-              <div
-                key={index}
-                role="separator"
-                className="drawer-divider"
-                style={{
-                  height: entry.height,
-                  marginLeft: entry.indent,
-                  ['--line' as string]: `${entry.thickness}px`,
-                  ['--line-color' as string]: argbToCss(divider.color),
-                }}
-              />
-            ) : (
-              <IonItem
-                key={index}
-                button
-                detail={false}
-                data-drawer-row
-                onClick={() => {
-                  // Closes at once; an interstitial may come before the activity.
-                  close();
-                  navigator.open(entry.activity);
-                }}
-              >
-                <span
-                  slot="start"
-                  className="drawer-icon"
-                  style={{ minWidth: iconSize + 5, color: iconColor }}
+        <div role="menu" aria-label="Menu" className="drawer-menu" onKeyDown={onMenuKeyDown}>
+          <IonList className="drawer-list" lines="none" role="none">
+            {config.drawer.entries.map((entry, index) =>
+              entry.type === 'divider' ? (
+                <div
+                  key={index}
+                  role="separator"
+                  className="drawer-divider"
+                  style={{
+                    height: entry.height,
+                    marginLeft: entry.indent,
+                    ['--line' as string]: `${entry.thickness}px`,
+                    ['--line-color' as string]: argbToCss(divider.color),
+                  }}
+                />
+              ) : (
+                <IonItem
+                  key={index}
+                  button
+                  detail={false}
+                  role="menuitem"
+                  data-drawer-row
+                  onClick={() => {
+                    // Closes at once; an interstitial may come before the activity.
+                    close();
+                    navigator.open(entry.activity);
+                  }}
                 >
-                  <ActivityIcon icon={entry.activity.icon} size={iconSize} />
-                </span>
-                <IonLabel style={rowText}>{entry.activity.title}</IonLabel>
-              </IonItem>
-            ),
-          )}
-        </IonList>
-        <div
-          className="drawer-bottom-line"
-          style={{ background: argbToCss(theme.colorScheme.onBackground) }}
-        />
-        <IonItem
-          button
-          detail={false}
-          lines="none"
-          data-drawer-row
-          onClick={() => {
-            close();
-            navigator.push(ABOUT_ROUTE);
-          }}
-        >
-          <span
-            slot="start"
-            className="drawer-icon"
-            style={{ minWidth: iconSize + 5, color: argbToCss(theme.colorScheme.primaryVariant) }}
+                  <span
+                    slot="start"
+                    className="drawer-icon"
+                    style={{ minWidth: iconSize + 5, color: iconColor }}
+                  >
+                    <ActivityIcon icon={entry.activity.icon} size={iconSize} />
+                  </span>
+                  <IonLabel style={rowText}>{entry.activity.title}</IonLabel>
+                </IonItem>
+              ),
+            )}
+          </IonList>
+          <div
+            role="separator"
+            className="drawer-bottom-line"
+            style={{ background: argbToCss(theme.colorScheme.onBackground) }}
+          />
+          <IonItem
+            button
+            detail={false}
+            lines="none"
+            role="menuitem"
+            data-drawer-row
+            onClick={() => {
+              close();
+              navigator.push(ABOUT_ROUTE);
+            }}
           >
-            <MaterialIcon name="info_outline" size={iconSize} />
-          </span>
-          <IonLabel style={rowText}>About</IonLabel>
-        </IonItem>
+            <span
+              slot="start"
+              className="drawer-icon"
+              style={{ minWidth: iconSize + 5, color: argbToCss(theme.colorScheme.primaryVariant) }}
+            >
+              <MaterialIcon name="info_outline" size={iconSize} />
+            </span>
+            <IonLabel style={rowText}>About</IonLabel>
+          </IonItem>
+        </div>
       </nav>
     </>
   );

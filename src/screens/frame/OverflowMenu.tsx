@@ -2,6 +2,7 @@ import { IonButton, IonItem, IonLabel, IonList, IonPopover } from '@ionic/react'
 import { useId, useState } from 'react';
 import type { AppBarAction, PageContext } from '../../core/config/types';
 import { MaterialIcon } from '../icons/MaterialIcon';
+import { onMenuKeyDown } from '../menu/menuKeys';
 import { argbToCss } from '../theme/css';
 import { themeVariables } from '../theme/themeVariables';
 import { usePageTheme } from './PageThemeContext';
@@ -30,7 +31,7 @@ export function OverflowMenu({ actions, page }: { actions: readonly AppBarAction
         className="overflow-menu"
         style={style}
       >
-        <IonList role="menu">
+        <IonList role="menu" aria-label="More options" onKeyDown={onMenuKeyDown}>
           {actions.map((action) => (
             <IonItem
               key={action.id}

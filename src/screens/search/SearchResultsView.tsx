@@ -27,8 +27,10 @@ export function SearchResultsView({ state, variant }: SearchResultsViewProps) {
   const list = useRef<HTMLUListElement>(null);
   useOverscrollBounce(variant === 'page' ? scroller : NO_SCROLLER, list);
   const empty = state.activities.length === 0;
+  // On an activity page the results stand in for its content, and so for its main landmark.
+  const Root = variant === 'page' ? 'main' : 'div';
   return (
-    <div
+    <Root
       ref={scroller}
       className={`search-results search-results-${variant}${empty ? ' search-results-none' : ''}`}
       onClick={dropKeyboardFocus}
@@ -51,6 +53,6 @@ export function SearchResultsView({ state, variant }: SearchResultsViewProps) {
           ))}
         </ul>
       )}
-    </div>
+    </Root>
   );
 }

@@ -1,0 +1,108 @@
+import type { Page } from '@playwright/test';
+import { expect, systemBack, test } from './fixtures';
+import { openApp, projectDevice, settled, tapPicture } from './openApp';
+
+const top = (page: Page) => page.locator('.app-page').last();
+
+/*
+ * What a screen reader meets on each main screen: the accessibility tree of the page on top, with
+ * every landmark and control by the name it announces. A template lists what must be there, in
+ * order; pictures are matched by the form of their titles.
+ */
+test.describe('the accessibility tree of each main screen', () => {
+  test('dashboard, drawer and about page @ios', async ({ page }, testInfo) => {
+    await openApp(page, testInfo, { ads: 'fill' });
+    await expect(page.locator('.banner-box')).toContainText('Test banner');
+    await expect(top(page)).toMatchAriaSnapshot(`
+      - banner:
+        - button "Open menu"
+        - heading "Sunrise Notes" [level=1]
+        - button "About"
+      - main:
+        - button "30 pictures, Sunrise Notes"
+        - button "18 pictures, Golden Hour"
+        - button "50 pictures, Morning Walks"
+        - button "12 pictures, First Light"
+      - complementary "Advertisement": Test banner
+    `);
+
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await settled(page);
+    await expect(top(page).getByRole('navigation')).toMatchAriaSnapshot(`
+      - navigation "Navigation drawer":
+        - text: Header Title
+        - menu "Menu":
+          - menuitem "Sunrise Notes"
+          - separator
+          - menuitem "Sunrise Notes"
+          - menuitem "Golden Hour"
+          - menuitem "Morning Walks"
+          - menuitem "First Light"
+          - separator
+          - menuitem "About"
+    `);
+
+    await page.getByRole('menuitem', { name: 'About' }).click();
+    await settled(page);
+    await expect(top(page)).toMatchAriaSnapshot(`
+      - banner:
+        - button "Back"
+        - heading "About" [level=1]
+      - main:
+        - paragraph: /VERSION \\d+\\.\\d+\\.\\d+ \\/ \\d+\\.\\d+\\.\\d+/
+        - heading "Sunrise Notes" [level=2]
+        - paragraph: Velmora
+        - button "DEVELOPER'S PAGE (AD)"
+    `);
+  });
+
+  test('gallery and viewer @ios', async ({ page }, testInfo) => {
+    await openApp(page, testInfo, { ads: 'fill' });
+    await expect(page.locator('.banner-box')).toContainText('Test banner');
+    await tapPicture(page, 1);
+    const wallpaper =
+      projectDevice(testInfo) === 'ios' ? '' : '- button "Set as wallpaper": SET AS WALLPAPER';
+    await expect(top(page)).toMatchAriaSnapshot(`
+      - banner:
+        - button "Back"
+        - heading /.+/ [level=1]
+      - main:
+        - group "Pictures":
+          - group "1 of 30":
+            - img
+          - group "2 of 30":
+            - img
+        - button "Zoom"
+        - button "Share"
+        ${wallpaper}
+      - complementary "Advertisement": Test banner
+    `);
+
+    await systemBack(page);
+    await settled(page);
+    await expect(top(page)).toMatchAriaSnapshot(`
+      - banner:
+        - button "Back"
+        - heading "Sunrise Notes" [level=1]
+        - button "About"
+      - main:
+        - button /^Open picture .+/
+        - button /^Open picture .+/
+      - complementary "Advertisement": Test banner
+    `);
+  });
+
+  test('crop screen', async ({ page }, testInfo) => {
+    await openApp(page, testInfo, { ads: 'nofill' });
+    await tapPicture(page, 1);
+    await top(page).getByRole('button', { name: 'Set as wallpaper' }).click();
+    await expect(top(page).locator('.crop-editor')).toHaveAttribute('data-ready', 'true');
+    await expect(top(page)).toMatchAriaSnapshot(`
+      - banner:
+        - button "Close"
+        - heading /.+/ [level=1]
+      - main:
+        - button "Crop and set as wallpaper"
+    `);
+  });
+});
