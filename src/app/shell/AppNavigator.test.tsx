@@ -229,6 +229,8 @@ describe('AppNavigator', () => {
     await expect(dialog).resolves.toBeUndefined();
     expect(stack.state.pages).toHaveLength(3);
     navigator.onEscape();
+    // The pop goes through the browser's history, which answers later.
+    await settle();
     expect(stack.state.pages.map((p) => p.route)).toEqual(['/dash', '/about']);
   });
 
