@@ -9,6 +9,7 @@ export default tseslint.config(
       'dist',
       'dist-native',
       'dist-bench',
+      'dist-examples',
       'node_modules',
       'public',
       'test-results',

@@ -29,6 +29,8 @@ const launchOptions = {
 };
 
 const PORT = Number(process.env.E2E_PORT ?? 4174);
+/** The second example app's build (`npm run build:example -- examples/dunes`) is served here. */
+export const EXAMPLE_PORT = PORT + 1000;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -78,10 +80,18 @@ export default defineConfig({
       metadata: { device: 'ios' },
     },
   ],
-  webServer: {
-    command: `npx vite preview --port ${PORT} --strictPort --bypass-lock`,
-    port: PORT,
-    reuseExistingServer: !process.env.CI,
-    timeout: 60_000,
-  },
+  webServer: [
+    {
+      command: `npx vite preview --port ${PORT} --strictPort --bypass-lock`,
+      port: PORT,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+    {
+      command: `npx vite preview --outDir dist-examples/dunes --port ${EXAMPLE_PORT} --strictPort --bypass-lock`,
+      port: EXAMPLE_PORT,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+  ],
 });

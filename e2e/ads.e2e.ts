@@ -1,7 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { BACKEND_ORIGIN, expect, fixRandom, journal, loggedEvents, systemBack, test } from './fixtures';
-
-const GALLERY_CARD = /^\d+ pictures, Golden Hour$/;
+import { GALLERY_CARD } from './openApp';
 
 const topPage = (page: Page) => page.locator('.app-page').last();
 const bannerOf = (page: Page) => topPage(page).getByRole('complementary', { name: 'Advertisement' });

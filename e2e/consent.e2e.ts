@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, journal, test } from './fixtures';
+import { GALLERY_CARD } from './openApp';
 
-const GALLERY_CARD = /^\d+ pictures, Golden Hour$/;
 const NOTICE_LINK = 'https://policies.google.com/technologies/partner-sites';
 
 const dashboardCard = (page: Page) => page.getByRole('button', { name: GALLERY_CARD });

@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, fixRandom, test } from './fixtures';
+import { GALLERY_CARD } from './openApp';
 
 // One stand-in serves the whole test server, so these flows take their turns.
 test.describe.configure({ mode: 'serial' });
 // The lab is a page for a desktop browser, with the phone in a frame of its own.
 test.use({ viewport: { width: 1500, height: 950 }, isMobile: false, hasTouch: false, deviceScaleFactor: 1 });
-
-const GALLERY_CARD = /^Golden Hour, \d+ pictures$/;
 
 const app = (page: Page) => page.frameLocator('iframe');
 const backendLog = (page: Page) => page.getByRole('list', { name: 'Backend requests' });

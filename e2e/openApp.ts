@@ -45,3 +45,6 @@ export async function tapPicture(page: Page, index: number): Promise<void> {
   await page.locator('.app-page').last().locator('.picture-viewer').waitFor();
   await settled(page);
 }
+
+/** The accessible name of the dashboard's "Golden Hour" card: its visible texts in reading order. */
+export const GALLERY_CARD = /^\d+ pictures, Golden Hour$/;

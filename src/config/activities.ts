@@ -6,13 +6,12 @@ import type {
   PhotoGalleryActivity,
 } from '../core/config/types';
 import type { Theme } from '../core/theme/types';
-import { appName, publisherName } from './appInfo';
+import { publisherName } from './appInfo';
 import { buildSettings } from './buildSettings';
-import type { GallerySpec } from './galleries';
+import { aboutSpec, dashboardSpec, type GallerySpec } from './galleries';
 import { galleryKeywords, picturesOf } from './galleryContent';
 import { aboutIcon, dashboardIcon, galleryIcon } from './icons';
-import { dashboardBackground } from './pictures';
-import { aboutRoute, dashboardRoute, galleryFolder, galleryRoutes } from './routes';
+import { aboutRoute, cardRoutes, dashboardRoute } from './routes';
 
 const none: readonly never[] = Object.freeze([]);
 const bannerNames: readonly AdKindName[] = Object.freeze(['adMobBanner']);
@@ -20,19 +19,25 @@ const interstitialNames: readonly AdKindName[] = Object.freeze(['adMobInterstiti
 
 const unused = { appBarActions: none, requiredPermissions: none, bottomNavigationItems: none } as const;
 
+function ads(flags: { readonly banner: boolean; readonly interstitial: boolean }) {
+  return {
+    showBanner: flags.banner,
+    bannerUnitNames: flags.banner ? bannerNames : none,
+    interstitialUnitNames: flags.interstitial ? interstitialNames : none,
+  };
+}
+
 export function galleryActivity(spec: GallerySpec, theme: Theme): PhotoGalleryActivity {
-  const pictures = picturesOf(galleryFolder(spec.route));
+  const pictures = picturesOf(spec);
   const common: Omit<ActivityBase, 'kind'> = {
     route: spec.route,
     icon: galleryIcon,
     title: spec.title,
-    searchKeywords: galleryKeywords(pictures),
+    searchKeywords: galleryKeywords(spec),
     navigationStyle: 'backButton',
     theme,
     backgroundImage: null,
-    showBanner: true,
-    bannerUnitNames: bannerNames,
-    interstitialUnitNames: interstitialNames,
+    ...ads(spec),
     ...unused,
   };
   return Object.freeze({
@@ -49,17 +54,15 @@ export function dashboardActivity(theme: Theme): DashboardActivity {
     kind: 'DashboardActivity',
     route: dashboardRoute,
     icon: dashboardIcon,
-    title: appName,
+    title: dashboardSpec.title,
     searchKeywords: none,
     navigationStyle: 'drawer',
     theme,
-    backgroundImage: dashboardBackground,
-    showBanner: true,
-    bannerUnitNames: bannerNames,
-    interstitialUnitNames: interstitialNames,
+    backgroundImage: dashboardSpec.background,
+    ...ads(dashboardSpec),
     ...unused,
     tileReferences: Object.freeze(
-      galleryRoutes.map((targetRoute) => Object.freeze({ targetRoute, parentRoute: dashboardRoute })),
+      cardRoutes.map((targetRoute) => Object.freeze({ targetRoute, parentRoute: dashboardRoute })),
     ),
   });
 }
@@ -69,7 +72,7 @@ export function aboutActivity(): AboutActivity {
     kind: 'AboutActivity',
     route: aboutRoute,
     icon: aboutIcon,
-    title: 'About',
+    title: aboutSpec.title,
     searchKeywords: none,
     navigationStyle: null,
     theme: null,

@@ -78,13 +78,15 @@ describe('the configuration of this build', () => {
   it('compares pictures by value', () => {
     const spec = {
       title: '1629622369376',
-      file: 'file_1640863206602.jpg',
+      image: 'downloaded_assets/photogallery_1640862853_773b20fa77/file_1640863206602.jpg',
+      fileName: '1629622369376.jpg',
+      keywords: [],
       type: 'jpg' as const,
       width: 1,
       height: 1,
     };
-    const a = pictureOf('photogallery_1640862853_773b20fa77', spec);
-    const b = pictureOf('photogallery_1640862853_773b20fa77', { ...spec, width: 2 });
+    const a = pictureOf(spec);
+    const b = pictureOf({ ...spec, width: 2, keywords: ['other'] });
     expect(a).not.toBe(b);
     expect(equal(a, b)).toBe(true);
     expect(a.fileName).toBe('1629622369376.jpg');

@@ -1,7 +1,10 @@
-export const appName = 'Sunrise Notes';
-export const appVersion = '3.2.6';
-export const buildNumber = 1124;
+import { generatedApp } from './generated/app';
+
+export const appName = generatedApp.app.name;
+export const appVersion = generatedApp.app.version;
+export const buildNumber = generatedApp.app.buildNumber;
+export const publisherName = generatedApp.app.publisher;
+/** The version of this app template, the same for every app made from it. */
 export const builderVersion = '2.4.1';
-export const publisherName = 'Velmora';
-/** Minimum time between two interstitials until a ping reply says otherwise: 5 minutes. */
-export const interstitialDelay = 300_000;
+/** Minimum time between two interstitials until a ping reply says otherwise. */
+export const interstitialDelay = generatedApp.interstitialDelay;

@@ -1,17 +1,29 @@
-import type { Argb } from '../core/theme/types';
-import { appName } from './appInfo';
-import { galleryRoutes } from './routes';
+import type {
+  GeneratedAbout,
+  GeneratedActivity,
+  GeneratedDashboard,
+  GeneratedGallery,
+} from '../core/config/generatedApp';
+import { generatedApp } from './generated/app';
 
-export interface GallerySpec {
+/** A gallery of the description with its route as the app knows it. */
+export interface GallerySpec extends Omit<GeneratedGallery, 'route'> {
   readonly route: string;
-  readonly title: string;
-  /** Title style of the gallery's dashboard card (Lato, weight 700). */
-  readonly cardTitle: { readonly size: number; readonly color: Argb };
+  /** The gallery's asset folder: its route without the leading "/". */
+  readonly folder: string;
 }
 
-export const gallerySpecs: readonly GallerySpec[] = Object.freeze([
-  { route: galleryRoutes[0], title: appName, cardTitle: { size: 24, color: 0xff6d3131 } },
-  { route: galleryRoutes[1], title: 'Golden Hour', cardTitle: { size: 24, color: 0xfffac3c3 } },
-  { route: galleryRoutes[2], title: 'Morning Walks', cardTitle: { size: 30, color: 0xff0be286 } },
-  { route: galleryRoutes[3], title: 'First Light', cardTitle: { size: 30, color: 0xff0be286 } },
-]);
+const isGallery = (a: GeneratedActivity): a is GeneratedGallery => a.kind === 'gallery';
+
+export const gallerySpecs: readonly GallerySpec[] = Object.freeze(
+  generatedApp.activities.filter(isGallery).map((gallery) => {
+    const folder = `photogallery_${gallery.route}`;
+    return Object.freeze({ ...gallery, route: `/${folder}`, folder });
+  }),
+);
+
+export const dashboardSpec = generatedApp.activities.find(
+  (a): a is GeneratedDashboard => a.kind === 'dashboard',
+)!;
+
+export const aboutSpec = generatedApp.activities.find((a): a is GeneratedAbout => a.kind === 'about')!;

@@ -1,24 +1,20 @@
 import type { Picture } from '../core/config/types';
-import { galleryPictures, type PictureSpec } from './pictures';
+import type { GeneratedPicture } from '../core/config/generatedApp';
+import type { GallerySpec } from './galleries';
 
-export function pictureOf(folder: string, spec: PictureSpec): Picture {
-  return Object.freeze({
-    image: `downloaded_assets/${folder}/${spec.file}`,
-    title: spec.title,
-    fileName: `${spec.title}.${spec.type}`,
-  });
+export function pictureOf(picture: GeneratedPicture): Picture {
+  return Object.freeze({ image: picture.image, title: picture.title, fileName: picture.fileName });
 }
 
-/** The gallery's pictures in display order; a folder without pictures is an empty gallery. */
-export function picturesOf(folder: string): readonly Picture[] {
-  return Object.freeze((galleryPictures[folder] ?? []).map((spec) => pictureOf(folder, spec)));
+/** The gallery's pictures in display order. */
+export function picturesOf(spec: GallerySpec): readonly Picture[] {
+  return Object.freeze(spec.pictures.map(pictureOf));
 }
 
-/** What the search matches a gallery by: two fixed words, then each picture's title twice. */
-export function galleryKeywords(pictures: readonly Picture[]): readonly string[] {
+/** What the search matches a gallery by: its own words, then each picture's keywords if asked. */
+export function galleryKeywords(spec: GallerySpec): readonly string[] {
   return Object.freeze([
-    'photo',
-    'gallery',
-    ...pictures.flatMap((picture) => [picture.title, picture.title]),
+    ...spec.searchKeywords,
+    ...(spec.searchPictures ? spec.pictures.flatMap((picture) => picture.keywords) : []),
   ]);
 }

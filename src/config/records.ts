@@ -14,7 +14,9 @@ import type { Theme } from '../core/theme/types';
 import { aboutActivity, dashboardActivity, galleryActivity } from './activities';
 import { gallerySpecs } from './galleries';
 import { galleryTile } from './galleryTile';
+import { generatedApp } from './generated/app';
 import { dashboardRoute } from './routes';
+import { themeSettings } from './themeSettings';
 
 /** Every record of the configuration that depends on the fonts, each built once on first use. */
 export interface ConfigRecords {
@@ -34,9 +36,9 @@ export interface ConfigRecords {
 const noTiles = frozenMap<string, never>([]);
 
 export function createConfigRecords(fonts: FontCatalogue, platform: PlatformName): ConfigRecords {
-  const appTheme = lazy(() => buildAppTheme(fonts, platform));
+  const appTheme = lazy(() => buildAppTheme(fonts, platform, themeSettings));
   const dashboardTheme = lazy(() => buildDashboardTheme(appTheme()));
-  // One theme record serves all four galleries.
+  // One theme record serves every gallery.
   const galleryTheme = lazy(() => buildGalleryTheme(appTheme()));
 
   const galleries = gallerySpecs.map((spec) => lazy(() => galleryActivity(spec, galleryTheme())));
@@ -52,9 +54,16 @@ export function createConfigRecords(fonts: FontCatalogue, platform: PlatformName
   const about = lazy(aboutActivity);
   const aboutEntry = lazy(() => Object.freeze({ activity: about(), tilesByParentRoute: noTiles }));
 
-  const activities = lazy(() =>
-    frozenList<ActivityEntry>([...galleryEntries.map((entry) => entry()), dashboardEntry(), aboutEntry()]),
-  );
+  // In the description's order; galleries are taken in turn.
+  const activities = lazy(() => {
+    let gallery = 0;
+    return frozenList<ActivityEntry>(
+      generatedApp.activities.map((activity) => {
+        if (activity.kind === 'gallery') return galleryEntries[gallery++]();
+        return activity.kind === 'dashboard' ? dashboardEntry() : aboutEntry();
+      }),
+    );
+  });
   const drawer = lazy((): DrawerConfig =>
     Object.freeze({
       entries: frozenList([
@@ -62,8 +71,8 @@ export function createConfigRecords(fonts: FontCatalogue, platform: PlatformName
         Object.freeze({ type: 'divider' as const, height: 10, thickness: 1, indent: 15 }),
         ...galleries.map((gallery) => Object.freeze({ type: 'activity' as const, activity: gallery() })),
       ]),
-      headerTitle: 'Header Title',
-      headerSubtitle: '',
+      headerTitle: generatedApp.drawer.title,
+      headerSubtitle: generatedApp.drawer.subtitle,
     }),
   );
 

@@ -1,22 +1,22 @@
 /**
- * Writes the pictures, card images, dashboard backdrop and grid thumbnails into public/.
- * Does nothing when the stamp says the files were made by these very inputs; `--force` redoes all.
+ * Draws the Sunrise Notes example's synthetic pictures into examples/sunrise-notes/pictures/:
+ * the gallery pictures, card images, dashboard backdrop and app icon that `npm run create`
+ * then takes in like any publisher's. Does nothing when the stamp says the files were made by
+ * these very inputs; `--force` redoes all.
  */
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join, relative, resolve } from 'node:path';
+import { withLock } from '../create/lock.ts';
 import { allOutputs } from './outputs.ts';
 
 const root = resolve(import.meta.dirname, '../..');
-const publicDir = join(root, 'public');
-const ownedDirs = ['downloaded_assets', 'thumbs', 'icons'].map((dir) => join(publicDir, dir));
-const cacheDir = join(root, 'node_modules/.cache/sunrise-notes-assets');
+const picturesDir = join(root, 'examples/sunrise-notes/pictures');
+const cacheDir = join(root, 'node_modules/.cache/sunrise-notes-drawing');
 const stampFile = join(cacheDir, 'stamp.json');
-const lockFile = join(cacheDir, 'lock');
-const STALE_LOCK_MS = 5 * 60_000;
 /** Raise when the output changes for a reason the hashed sources do not show. */
-const GENERATOR_VERSION = 1;
+const GENERATOR_VERSION = 2;
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true })
@@ -28,7 +28,7 @@ function sourceFiles(dir: string): string[] {
 function inputsHash(): string {
   const hash = createHash('sha256').update(`v${GENERATOR_VERSION}\n`);
   hash.update(JSON.parse(readFileSync(join(root, 'node_modules/sharp/package.json'), 'utf8')).version);
-  for (const file of [...sourceFiles(import.meta.dirname), join(root, 'src/config/pictures.ts')]) {
+  for (const file of sourceFiles(import.meta.dirname)) {
     hash.update(relative(root, file)).update(readFileSync(file));
   }
   return hash.digest('hex');
@@ -41,7 +41,7 @@ function upToDate(hash: string, outputs: readonly string[]): boolean {
     return false;
   }
   return outputs.every((key) => {
-    const path = join(publicDir, key);
+    const path = join(picturesDir, key);
     return existsSync(path) && statSync(path).size > 0;
   });
 }
@@ -54,41 +54,6 @@ async function pool<T>(items: readonly T[], size: number, work: (item: T) => Pro
   await Promise.all(Array.from({ length: Math.min(size, items.length) }, worker));
 }
 
-/**
- * Build, lab and test runs may start the generator at the same moment: one generates, the
- * others wait for it and then find the files current.
- */
-async function withLock(work: () => Promise<void>): Promise<void> {
-  mkdirSync(cacheDir, { recursive: true });
-  for (;;) {
-    try {
-      writeFileSync(lockFile, String(process.pid), { flag: 'wx' });
-      break;
-    } catch (error) {
-      if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
-      if (lockAbandoned()) rmSync(lockFile, { force: true });
-      else await new Promise((done) => setTimeout(done, 250));
-    }
-  }
-  try {
-    await work();
-  } finally {
-    rmSync(lockFile, { force: true });
-  }
-}
-
-/** A lock left by a run that was killed, or one that has hung far longer than any run takes. */
-function lockAbandoned(): boolean {
-  try {
-    if (Date.now() - statSync(lockFile).mtimeMs > STALE_LOCK_MS) return true;
-    process.kill(Number(readFileSync(lockFile, 'utf8')), 0);
-    return false;
-  } catch (error) {
-    // ENOENT: just released; ESRCH: its owner is gone. EPERM means the owner is alive.
-    return (error as NodeJS.ErrnoException).code !== 'EPERM';
-  }
-}
-
 async function generate(hash: string, outputs: readonly string[]): Promise<void> {
   const started = performance.now();
   const lanes = availableParallelism();
@@ -98,29 +63,27 @@ async function generate(hash: string, outputs: readonly string[]): Promise<void>
   sharp.concurrency(1);
   sharp.cache(false);
   const { buildJobs } = await import('./jobs.ts');
-  // The folders belong to this generator alone: clear them so renamed pictures leave nothing behind.
-  for (const dir of ownedDirs) rmSync(dir, { recursive: true, force: true });
   rmSync(stampFile, { force: true });
-  await pool(buildJobs(publicDir), lanes, (job) =>
+  await pool(buildJobs(picturesDir), lanes, (job) =>
     job.run().catch((error: unknown) => {
-      throw new Error(`assets: ${job.key} (${job.kind}) failed`, { cause: error });
+      throw new Error(`drawing: ${job.key} (${job.kind}) failed`, { cause: error });
     }),
   );
-  const missing = outputs.filter((key) => !existsSync(join(publicDir, key)));
-  if (missing.length > 0) throw new Error(`assets: not written: ${missing.join(', ')}`);
+  const missing = outputs.filter((key) => !existsSync(join(picturesDir, key)));
+  if (missing.length > 0) throw new Error(`drawing: not written: ${missing.join(', ')}`);
   writeFileSync(stampFile, JSON.stringify({ hash, files: outputs.length }) + '\n');
   const seconds = ((performance.now() - started) / 1000).toFixed(1);
-  console.log(`assets: wrote ${outputs.length} files in ${seconds} s`);
+  console.log(`drawing: drew ${outputs.length} pictures in ${seconds} s`);
 }
 
 const hash = inputsHash();
 const outputs = allOutputs();
 const force = process.argv.includes('--force');
 if (!force && upToDate(hash, outputs)) {
-  console.log(`assets: up to date (${outputs.length} files)`);
+  console.log(`drawing: up to date (${outputs.length} pictures)`);
 } else {
-  await withLock(async () => {
-    if (!force && upToDate(hash, outputs)) console.log(`assets: up to date (${outputs.length} files)`);
+  await withLock(cacheDir, async () => {
+    if (!force && upToDate(hash, outputs)) console.log(`drawing: up to date (${outputs.length} pictures)`);
     else await generate(hash, outputs);
   });
 }

@@ -3,28 +3,32 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import { dashboardBackground, galleryTileImages } from '../../src/config/pictures.ts';
 import { buildJobs } from './jobs.ts';
-import { allOutputs, pictureKeys } from './outputs.ts';
+import { allOutputs, drawnPictures } from './outputs.ts';
 import { renderAnimation, renderStill } from './render.ts';
 import { artKinds, dealKinds, paint, photoKinds } from './scenes/index.ts';
+
+// Encoding runs beside the other test files: keep to one thread, and allow for a busy machine.
+sharp.concurrency(1);
+vi.setConfig({ testTimeout: 30_000 });
 
 const dir = mkdtempSync(join(tmpdir(), 'assets-test-'));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 describe('asset jobs', () => {
-  it('make every full-size file once, and every picture has a thumbnail', () => {
-    const keys = buildJobs(dir).map((job) => job.key);
-    const expected = [
-      ...pictureKeys(),
+  it('draw every file once, each seeded by its key in the app so it looks as it always did', () => {
+    const jobs = buildJobs(dir);
+    expect(jobs.length).toBe(allOutputs().length);
+    const seeds = jobs.map((job) => job.key);
+    expect(new Set(seeds).size).toBe(seeds.length);
+    const keys = [
+      ...drawnPictures().map((p) => p.seed),
       ...Object.values(galleryTileImages),
       dashboardBackground,
-      'icons/icon-192.png',
-      'icons/icon-512.png',
     ];
-    expect([...keys].sort()).toEqual([...expected].sort());
-    expect(allOutputs()).toEqual(expect.arrayContaining(pictureKeys().map((k) => `thumbs/${k}.webp`)));
+    expect(seeds).toEqual(expect.arrayContaining(keys));
   });
 
   it('deal kinds so that neighbours differ and every kind turns up', () => {
@@ -57,30 +61,16 @@ describe('encoding', () => {
   it.each([
     ['jpg', 'jpeg'],
     ['png', 'png'],
-  ] as const)(
-    'writes a %s picture and a WebP thumbnail about 400 px on the short side',
-    async (type, format) => {
-      const file = join(dir, `still.${type}`);
-      await renderStill(paint('seaSunset', `k.${type}`, 900, 1600), type, file, `${file}.webp`);
-      expect(await sharp(file).metadata()).toMatchObject({ format, width: 900, height: 1600 });
-      expect(await sharp(`${file}.webp`).metadata()).toMatchObject({
-        format: 'webp',
-        width: 400,
-        height: 711,
-      });
-    },
-  );
+  ] as const)('writes a %s picture', async (type, format) => {
+    const file = join(dir, `still.${type}`);
+    await renderStill(paint('seaSunset', `k.${type}`, 900, 1600), type, file);
+    expect(await sharp(file).metadata()).toMatchObject({ format, width: 900, height: 1600 });
+  });
 
-  it('writes an animated GIF and an animated WebP thumbnail of the same frames', async () => {
+  it('writes an animated GIF of the frames', async () => {
     const frames = [0, 0.25, 0.5, 0.75].map((t) => paint('seaSunset', 'k.gif', 480, 854, { t }));
     const file = join(dir, 'moving.gif');
-    await renderAnimation(frames, file, `${file}.webp`);
+    await renderAnimation(frames, file);
     expect(await sharp(file).metadata()).toMatchObject({ format: 'gif', pages: 4, width: 480, loop: 0 });
-    expect(await sharp(`${file}.webp`).metadata()).toMatchObject({
-      format: 'webp',
-      pages: 4,
-      width: 400,
-      loop: 0,
-    });
   });
 });

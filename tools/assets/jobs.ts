@@ -1,10 +1,8 @@
-/** The work list of the generator: one job per picture, card image and backdrop. */
-import { mkdir, writeFile } from 'node:fs/promises';
-import { dirname, join } from 'node:path';
-import sharp from 'sharp';
-import { dashboardBackground, galleryPictures, galleryTileImages } from '../../src/config/pictures.ts';
-import { renderIconSource } from './appIcon.ts';
-import { APP_ICON_SIDES, appIconKey, pictureKey, thumbKey } from './outputs.ts';
+/** The work list of the drawing: one job per picture, card image, backdrop and the icon. */
+import { join } from 'node:path';
+import { ICON_SOURCE_SIDE, writeIconSource } from './appIcon.ts';
+import { backgroundFile, cardFile, drawnPictures, iconFile } from './outputs.ts';
+import { dashboardBackground, tileImages } from './pictureData.ts';
 import { hashSeed, mulberry32 } from './random.ts';
 import { renderAnimation, renderStill, type StillFormat } from './render.ts';
 import { backdrop } from './scenes/backdrop.ts';
@@ -31,17 +29,15 @@ const covers: readonly { kind: KindName; palettes: PaletteName[] }[] = [
   { kind: 'citySkyline', palettes: ['lavender', 'teal'] },
 ];
 
-export function buildJobs(publicDir: string): Job[] {
-  const out = (key: string) => join(publicDir, key);
-  const all = Object.entries(galleryPictures).flatMap(([folder, list]) =>
-    list.map((p) => ({ folder, ...p })),
-  );
+export function buildJobs(picturesDir: string): Job[] {
+  const out = (file: string) => join(picturesDir, file);
+  const all = drawnPictures();
   const photos = dealKinds(photoKinds, all.filter((p) => p.type === 'jpg').length, hashSeed('photos'));
   const art = dealKinds(artKinds, all.filter((p) => p.type === 'png').length, hashSeed('art'));
   let gifs = 0;
 
   const jobs: Job[] = all.map((p) => {
-    const key = pictureKey(p.folder, p.file);
+    const key = p.seed;
     if (p.type === 'gif') {
       const { kind, palettes } = animatedKinds[gifs++ % animatedKinds.length];
       return {
@@ -52,7 +48,7 @@ export function buildJobs(publicDir: string): Job[] {
           const frames = Array.from({ length: FRAMES }, (_, i) =>
             paint(kind, key, p.width, p.height, { t: i / FRAMES, palettes }),
           );
-          return renderAnimation(frames, out(key), out(thumbKey(key)));
+          return renderAnimation(frames, out(p.file));
         },
       };
     }
@@ -61,19 +57,19 @@ export function buildJobs(publicDir: string): Job[] {
       key,
       kind,
       weight: p.width * p.height,
-      run: () =>
-        renderStill(paint(kind, key, p.width, p.height), p.type as StillFormat, out(key), out(thumbKey(key))),
+      run: () => renderStill(paint(kind, key, p.width, p.height), p.type as StillFormat, out(p.file)),
     };
   });
 
-  Object.values(galleryTileImages).forEach((key, i) => {
+  tileImages.forEach((key, i) => {
     const { kind, palettes } = covers[i % covers.length];
     const format = key.slice(key.lastIndexOf('.') + 1) as StillFormat;
     jobs.push({
       key,
       kind,
       weight: COVER_SIZE * COVER_SIZE,
-      run: () => renderStill(paint(kind, key, COVER_SIZE, COVER_SIZE, { palettes }), format, out(key)),
+      run: () =>
+        renderStill(paint(kind, key, COVER_SIZE, COVER_SIZE, { palettes }), format, out(cardFile(key))),
     });
   });
 
@@ -85,27 +81,17 @@ export function buildJobs(publicDir: string): Job[] {
       renderStill(
         { svg: backdrop(mulberry32(hashSeed(dashboardBackground)), 1080, 1920), grain: 0 },
         'png',
-        out(dashboardBackground),
+        out(backgroundFile),
       ),
   });
 
-  // The installed web app shows the same icon as the phones, cut from the same source.
-  for (const side of APP_ICON_SIDES) {
-    const key = appIconKey(side);
-    jobs.push({
-      key,
-      kind: 'icon',
-      weight: side * side,
-      run: async () => {
-        const png = await sharp(await renderIconSource())
-          .resize(side, side)
-          .png()
-          .toBuffer();
-        await mkdir(dirname(out(key)), { recursive: true });
-        await writeFile(out(key), png);
-      },
-    });
-  }
+  // The same art as the committed native icons.
+  jobs.push({
+    key: iconFile,
+    kind: 'icon',
+    weight: ICON_SOURCE_SIDE * ICON_SOURCE_SIDE,
+    run: () => writeIconSource(picturesDir).then(() => undefined),
+  });
 
   return jobs.sort((a, b) => b.weight - a.weight);
 }

@@ -1,7 +1,15 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { buildPictureData, galleryPlans, picturesModulePath, renderPicturesModule } from './pictureData.ts';
+import { join } from 'node:path';
+import {
+  buildPictureData,
+  exampleDir,
+  folderOf,
+  galleryPlans,
+  pictureList,
+  pictureListName,
+} from './pictureData.ts';
 import { dashboardBackground, galleryPictures, galleryTileImages } from '../../src/config/pictures.ts';
 
 const all = Object.values(galleryPictures).flat();
@@ -69,9 +77,14 @@ describe('gallery pictures', () => {
   });
 });
 
-describe('generated module', () => {
-  it('is what the script writes, and the script is repeatable', async () => {
-    expect(buildPictureData()).toEqual(buildPictureData());
-    expect(readFileSync(picturesModulePath, 'utf8')).toBe(await renderPicturesModule());
+describe('the example', () => {
+  it('lists in each gallery folder what the plan gives, and the plan is repeatable', () => {
+    const data = buildPictureData();
+    expect(buildPictureData()).toEqual(data);
+    for (const plan of galleryPlans) {
+      const list = readFileSync(join(exampleDir, 'pictures', plan.dir, pictureListName), 'utf8');
+      expect(list).toBe(pictureList(data[folderOf(plan.route)]));
+      expect(galleryPictures[folderOf(plan.route)]).toEqual(data[folderOf(plan.route)]);
+    }
   });
 });

@@ -1,11 +1,10 @@
-/** Encodes painted scenes with sharp: full-size files and the grid thumbnails. */
+/** Encodes painted scenes with sharp into the files a publisher would upload. */
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname } from 'node:path';
 import sharp, { type OverlayOptions } from 'sharp';
 import { mulberry32 } from './random.ts';
 import type { Painted } from './scenes/index.ts';
 
-export const THUMB_SIDE = 400;
 const GRAIN_TILE = 384;
 const FRAME_DELAY_MS = 120;
 
@@ -35,19 +34,10 @@ async function put(path: string, data: Buffer): Promise<void> {
   await writeFile(path, data);
 }
 
-function thumbSize(width: number, height: number): { width: number } | { height: number } {
-  return width <= height ? { width: Math.min(THUMB_SIDE, width) } : { height: Math.min(THUMB_SIDE, height) };
-}
-
 export type StillFormat = 'jpg' | 'jpeg' | 'png';
 
-/** One still picture: the full-size file and, when asked, its thumbnail. */
-export async function renderStill(
-  painted: Painted,
-  format: StillFormat,
-  file: string,
-  thumb?: string,
-): Promise<void> {
+/** One still picture. */
+export async function renderStill(painted: Painted, format: StillFormat, file: string): Promise<void> {
   const { svg } = painted;
   const layers: OverlayOptions[] = [];
   if (painted.grain > 0 && format !== 'png')
@@ -57,51 +47,26 @@ export async function renderStill(
     .flatten({ background: '#000000' })
     .raw()
     .toBuffer({ resolveWithObject: true });
-  const pixels = () =>
-    sharp(data, { raw: { width: info.width, height: info.height, channels: info.channels } });
+  const pixels = sharp(data, { raw: { width: info.width, height: info.height, channels: info.channels } });
   const encoded =
     format === 'png'
-      ? pixels().png(
+      ? pixels.png(
           painted.flat
             ? { compressionLevel: 9, palette: true, quality: 95, dither: 0.3 }
             : { compressionLevel: 7, adaptiveFiltering: true },
         )
-      : pixels().jpeg({ quality: 80, mozjpeg: true });
-  const work = [encoded.toBuffer().then((buffer) => put(file, buffer))];
-  if (thumb) {
-    work.push(
-      pixels()
-        .resize(thumbSize(info.width, info.height))
-        .webp({ quality: 70 })
-        .toBuffer()
-        .then((buffer) => put(thumb, buffer)),
-    );
-  }
-  await Promise.all(work);
+      : pixels.jpeg({ quality: 80, mozjpeg: true });
+  await put(file, await encoded.toBuffer());
 }
 
-/** An animated GIF from its frames, and an animated WebP thumbnail of the same frames. */
-export async function renderAnimation(
-  frames: readonly Painted[],
-  file: string,
-  thumb: string,
-): Promise<void> {
+/** An animated GIF from its frames. */
+export async function renderAnimation(frames: readonly Painted[], file: string): Promise<void> {
   const pngs = await Promise.all(
     frames.map((frame) => sharp(frame.svg.toBuffer()).png({ compressionLevel: 0 }).toBuffer()),
   );
-  const { width, height } = frames[0].svg;
   const delay = frames.map(() => FRAME_DELAY_MS);
-  const small = await Promise.all(
-    pngs.map((png) => sharp(png).resize(thumbSize(width, height)).png({ compressionLevel: 0 }).toBuffer()),
-  );
-  await Promise.all([
-    sharp(pngs, { join: { animated: true } })
-      .gif({ delay, loop: 0, effort: 3, dither: 0.6, interFrameMaxError: 6 })
-      .toBuffer()
-      .then((buffer) => put(file, buffer)),
-    sharp(small, { join: { animated: true } })
-      .webp({ quality: 70, delay, loop: 0 })
-      .toBuffer()
-      .then((buffer) => put(thumb, buffer)),
-  ]);
+  const gif = await sharp(pngs, { join: { animated: true } })
+    .gif({ delay, loop: 0, effort: 3, dither: 0.6, interFrameMaxError: 6 })
+    .toBuffer();
+  await put(file, gif);
 }

@@ -6,7 +6,7 @@
 // Element Timing reports its paint when the flight ends; so the paint is timed by Element Timing
 // with reduced motion (no flight), and with the flight by the picture's decode and the next frame.
 import type { Browser, Page } from '@playwright/test';
-import { galleryPictures } from '../../src/config/pictures.ts';
+import { generatedApp } from '../../src/config/generated/app.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
@@ -18,7 +18,8 @@ function median(values: number[]): number {
 /** The picture with the most pixels: gallery (in dashboard order) and tile index. */
 function largestPicture(): { gallery: number; index: number } {
   let best = { gallery: 0, index: 0, pixels: 0 };
-  Object.values(galleryPictures).forEach((pictures, gallery) =>
+  const galleries = generatedApp.activities.flatMap((a) => (a.kind === 'gallery' ? [a.pictures] : []));
+  galleries.forEach((pictures, gallery) =>
     pictures.forEach((picture, index) => {
       const pixels = picture.width * picture.height;
       if (pixels > best.pixels) best = { gallery, index, pixels };

@@ -1,13 +1,15 @@
 /**
- * Writes the Android and iOS app icons and launch images from the icon source of the asset
- * generator. Run it when the art changes (`npm run native:icons`) and commit the result: the
- * native projects are built from the committed files.
+ * Writes the Android and iOS app icons and launch images from the icon source that
+ * `npm run create` writes from the app description. Run it when the icon changes
+ * (`npm run native:icons`) and commit the result: the native projects are built from the
+ * committed files.
  */
-import { mkdir, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { existsSync } from 'node:fs';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import sharp, { type Sharp } from 'sharp';
-import { LAUNCH_BACKGROUND, writeIconSource } from '../assets/appIcon.ts';
+import { LAUNCH_BACKGROUND } from '../assets/appIcon.ts';
+import { ICON_SOURCE } from '../create/outputs.ts';
 import { iconPlan, type IconFile } from './iconPlan.ts';
 
 const root = resolve(import.meta.dirname, '../..');
@@ -64,7 +66,9 @@ async function render(source: Buffer, target: IconFile): Promise<Buffer> {
 }
 
 async function main(): Promise<void> {
-  const source = await sharp(await writeIconSource(join(tmpdir(), 'sunrise-notes-icon'))).toBuffer();
+  const sourcePath = join(root, ICON_SOURCE);
+  if (!existsSync(sourcePath)) throw new Error(`native icons: no ${ICON_SOURCE}; run npm run assets first`);
+  const source = await readFile(sourcePath);
   for (const target of iconPlan()) {
     const path = join(root, target.path);
     await mkdir(dirname(path), { recursive: true });

@@ -2,8 +2,8 @@ import type { Plugin, PluginOption } from 'vite';
 import { VitePWA, type ManifestOptions } from 'vite-plugin-pwa';
 import { appName } from '../../src/config/appInfo.ts';
 import { dashboardBackground, galleryTileImages } from '../../src/config/pictures.ts';
-import { colorScheme } from '../../src/core/theme/colorScheme.ts';
-import { APP_ICON_SIDES, appIconKey } from '../assets/outputs.ts';
+import { colorScheme } from '../../src/config/themeSettings.ts';
+import { APP_ICON_SIDES, appIconKey } from '../create/outputs.ts';
 
 /** Viewed full pictures kept for offline use; the oldest go first beyond this. */
 export const PICTURE_CACHE_ENTRIES = 60;

@@ -1,4 +1,5 @@
 import type { Theme, TextStyle } from '../theme/types';
+import type { AppDescription } from './appDescription';
 
 export interface IconDescriptor {
   readonly codePoint: number;
@@ -162,10 +163,7 @@ export interface InterstitialUnit extends AdUnitConfig {
   readonly kindName: 'adMobInterstitial';
 }
 
-export interface LaunchNotice {
-  readonly title: string;
-  readonly text: string;
-}
+export type LaunchNotice = Readonly<AppDescription['launchNotice']>;
 
 export interface BuilderServiceConfig {
   readonly endpoint: string;

@@ -1,9 +1,8 @@
 import type { PlatformName } from '../platformName';
 import type { FontCatalogue } from './fontCatalogue';
-import { colorScheme } from './colorScheme';
 import { deriveTheme } from './deriveTheme';
 import { recolorIcon, recolorText, resolveTextTheme } from './textThemes';
-import type { CardStyle, ColorScheme, IconStyle, TextRole, TextStyle, TextTheme, Theme } from './types';
+import type { Argb, CardStyle, ColorScheme, IconStyle, TextRole, TextStyle, TextTheme, Theme } from './types';
 import { TEXT_ROLES } from './types';
 
 const configuredSizes: Readonly<Record<TextRole, number>> = {
@@ -22,26 +21,31 @@ const configuredSizes: Readonly<Record<TextRole, number>> = {
   overline: 10,
 };
 
+/** What a published app chooses of its theme: colours, the text font and the card outline. */
+export interface ThemeSettings {
+  readonly scheme: ColorScheme;
+  readonly textFont: { readonly family: string; readonly weight: number };
+  readonly cardBorder: Argb;
+}
+
 /** The app's own text styles before the catalogue supplies their font. */
-export const configuredTextStyles: TextTheme = Object.freeze(
-  Object.fromEntries(
-    TEXT_ROLES.map((role) => {
-      const style: TextStyle = {
-        fontFamily: 'Roboto',
-        fontSize: configuredSizes[role],
-        fontWeight: 300,
-        fontStyle: 'normal',
-      };
-      return [role, Object.freeze(style)];
-    }),
-  ) as Record<TextRole, TextStyle>,
-);
+export function configuredTextStyles(font: ThemeSettings['textFont']): TextTheme {
+  return Object.freeze(
+    Object.fromEntries(
+      TEXT_ROLES.map((role) => {
+        const style: TextStyle = {
+          fontFamily: font.family,
+          fontSize: configuredSizes[role],
+          fontWeight: font.weight,
+          fontStyle: 'normal',
+        };
+        return [role, Object.freeze(style)];
+      }),
+    ) as Record<TextRole, TextStyle>,
+  );
+}
 
 const baseIcon: IconStyle = Object.freeze({ color: 0xffffffff, opacity: 1, size: 20 });
-const appCard: CardStyle = Object.freeze({
-  radius: 5,
-  border: Object.freeze({ width: 1, color: 0xff15473a }),
-});
 const galleryCard: CardStyle = Object.freeze({ radius: 25, border: null });
 
 function onPrimarySurface(scheme: ColorScheme) {
@@ -69,19 +73,21 @@ function inked(theme: Theme, scheme: ColorScheme, sets: Inks, cardTheme: CardSty
 }
 
 /** The app-wide theme. Its fonts are looked up here, so an unknown family fails the build. */
-export function buildAppTheme(
-  fonts: FontCatalogue,
-  platform: PlatformName,
-  scheme: ColorScheme = colorScheme,
-): Theme {
+export function buildAppTheme(fonts: FontCatalogue, platform: PlatformName, settings: ThemeSettings): Theme {
+  const { scheme } = settings;
   const derived = deriveTheme(scheme, undefined, platform);
+  const styles = configuredTextStyles(settings.textFont);
+  const appCard: CardStyle = Object.freeze({
+    radius: 5,
+    border: Object.freeze({ width: 1, color: settings.cardBorder }),
+  });
   return inked(
     derived,
     scheme,
     {
-      text: resolveTextTheme(fonts, configuredTextStyles),
-      primaryText: resolveTextTheme(fonts, configuredTextStyles),
-      accentText: resolveTextTheme(fonts, configuredTextStyles),
+      text: resolveTextTheme(fonts, styles),
+      primaryText: resolveTextTheme(fonts, styles),
+      accentText: resolveTextTheme(fonts, styles),
       icon: baseIcon,
     },
     appCard,

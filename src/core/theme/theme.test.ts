@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { buildAppTheme, buildDashboardTheme, buildGalleryTheme } from './appTheme';
-import { colorScheme } from './colorScheme';
+import { testColorScheme as colorScheme, testThemeSettings as themeSettings } from './testTheme';
 import { deriveTheme } from './deriveTheme';
 import { drawerTheme } from './drawerTheme';
 import { fakeFonts } from './fakeFonts';
 import { TEXT_ROLES, type ColorScheme } from './types';
 
-const appTheme = buildAppTheme(fakeFonts(), 'android');
+const appTheme = buildAppTheme(fakeFonts(), 'android', themeSettings);
 const dashboardTheme = buildDashboardTheme(appTheme);
 const galleryTheme = buildGalleryTheme(appTheme);
 
@@ -99,7 +99,7 @@ describe('app theme', () => {
   });
 
   it('fails to build when the catalogue lacks its font family', () => {
-    expect(() => buildAppTheme(fakeFonts(['Lato']), 'android')).toThrow(
+    expect(() => buildAppTheme(fakeFonts(['Lato']), 'android', themeSettings)).toThrow(
       "No font family by name 'Roboto' was found.",
     );
   });

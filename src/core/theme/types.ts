@@ -1,24 +1,12 @@
+import type { ColourScheme, ThemeDescription } from '../config/appDescription';
 import type { PlatformName } from '../platformName';
 
 /** Colours are ARGB numbers (0xAARRGGBB). */
 export type Argb = number;
-export type Brightness = 'light' | 'dark';
+export type Brightness = ThemeDescription['brightness'];
 
-export interface ColorScheme {
-  readonly primary: Argb;
-  readonly primaryVariant: Argb;
-  readonly secondary: Argb;
-  readonly secondaryVariant: Argb;
-  readonly surface: Argb;
-  readonly background: Argb;
-  readonly error: Argb;
-  readonly onPrimary: Argb;
-  readonly onSecondary: Argb;
-  readonly onSurface: Argb;
-  readonly onBackground: Argb;
-  readonly onError: Argb;
-  readonly brightness: Brightness;
-}
+/** The description's colours (ARGB numbers once read) and whether the scheme is light or dark. */
+export type ColorScheme = Readonly<ColourScheme> & { readonly brightness: Brightness };
 
 /** The thirteen roles of the 2018 Material type scale. */
 export const TEXT_ROLES = [

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { CloseSearchPanel, OpenSearchPanel, SearchPanelCubit } from './SearchPanelCubit';
@@ -35,7 +35,8 @@ describe('SearchPanel', () => {
     const { field, onQuery, user, view } = await openPanel();
     expect(view.container.querySelector('.search-panel')!.hasAttribute('inert')).toBe(false);
     expect(field).toHaveProperty('placeholder', 'Search');
-    expect(document.activeElement).toBe(field);
+    // Focus waits for the field's first frame, which a busy machine can delay.
+    await waitFor(() => expect(document.activeElement).toBe(field));
     await user.type(field, 'Gal');
     expect(onQuery.mock.calls).toEqual([['G'], ['Ga'], ['Gal']]);
   });

@@ -4,8 +4,9 @@ import { textStyleCss } from './css';
 import { drawerTheme } from '../../core/theme/drawerTheme';
 import { fakeFonts } from '../../core/theme/fakeFonts';
 import { themeVariables } from './themeVariables';
+import { testThemeSettings as themeSettings } from '../../core/theme/testTheme';
 
-const appTheme = buildAppTheme(fakeFonts(), 'android');
+const appTheme = buildAppTheme(fakeFonts(), 'android', themeSettings);
 const vars = (theme = appTheme) => themeVariables(theme) as Record<string, string>;
 
 describe('themeVariables', () => {

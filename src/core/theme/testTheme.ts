@@ -1,7 +1,8 @@
+import type { ThemeSettings } from './appTheme';
 import type { ColorScheme } from './types';
 
-/** The one colour scheme of this app; there is no dark variant. */
-export const colorScheme: ColorScheme = Object.freeze({
+/** A light scheme for tests: the colours of the Sunrise Notes app. */
+export const testColorScheme: ColorScheme = Object.freeze({
   primary: 0xffe6afc9,
   primaryVariant: 0xff851f51,
   secondary: 0xff7986cb,
@@ -15,4 +16,10 @@ export const colorScheme: ColorScheme = Object.freeze({
   onBackground: 0xff000000,
   onError: 0xffffffff,
   brightness: 'light',
+});
+
+export const testThemeSettings: ThemeSettings = Object.freeze({
+  scheme: testColorScheme,
+  textFont: Object.freeze({ family: 'Roboto', weight: 300 }),
+  cardBorder: 0xff15473a,
 });

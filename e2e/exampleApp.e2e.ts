@@ -1,0 +1,34 @@
+import { EXAMPLE_PORT } from '../playwright.config';
+import { expect, test } from './fixtures';
+import { journalOf } from './openApp';
+
+// The second example, generated from examples/dunes by `npm run build:example`.
+const app = `http://localhost:${EXAMPLE_PORT}`;
+
+test.use({ launchNoticeShown: false });
+
+test('an app generated from another description boots with its own galleries, theme and settings', async ({
+  page,
+}) => {
+  await page.goto(`${app}/?device=android&ads=nofill`);
+  await expect(page.getByRole('heading', { name: 'Dunes' }).first()).toBeVisible();
+  expect(new URL(page.url()).hash).toBe('#/dashboard_home');
+  const notice = page.getByRole('alertdialog', { name: 'Welcome' });
+  await expect(notice).toContainText('Ads keep Dunes free.');
+  await notice.getByRole('button', { name: 'OK' }).click();
+
+  await expect(page.locator('.dashboard-card-title')).toHaveText(['Dune Sea', 'Oases']);
+  await expect(page.locator('.dashboard-card-count')).toHaveText(['5', '3']);
+
+  await page.locator('.dashboard-card').nth(1).click();
+  await expect(page).toHaveURL(/#\/photogallery_oases$/);
+  // Titles from the file names, in name order.
+  const tiles = page.getByRole('button', { name: /^Open picture/ });
+  await expect(tiles).toHaveCount(3);
+  for (const [i, title] of ['Evening well', 'Palm pool', 'Still water'].entries()) {
+    await expect(tiles.nth(i)).toHaveAccessibleName(`Open picture ${title}`);
+  }
+
+  const launches = await journalOf(page, 'analytics', 'start');
+  expect(launches.map((entry) => entry.args)).toEqual([{ apiKey: 'DUNESANDROID00000001' }]);
+});

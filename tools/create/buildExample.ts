@@ -1,0 +1,42 @@
+/**
+ * `npm run build:example -- examples/dunes`: builds another example app beside this project's
+ * own, for the browser flow that boots it, without touching this project's generated files. The
+ * example is generated into dist-examples/<name>.project/ and the web build, made from this
+ * project's code with that configuration, into dist-examples/<name>/.
+ */
+import { basename, join, resolve } from 'node:path';
+import type { Plugin } from 'vite';
+import { build } from 'vite';
+import { main, root } from './cli.ts';
+import { GENERATED_DIR, MODULE_FILE } from './outputs.ts';
+
+const from = process.argv[2];
+if (!from) throw new Error('usage: npm run build:example -- <app folder>');
+const name = basename(resolve(from));
+const project = join(root, 'dist-examples', `${name}.project`);
+
+/** The app's configuration module, swapped for the example's. */
+function exampleConfiguration(): Plugin {
+  const own = join(root, GENERATED_DIR, MODULE_FILE);
+  const theirs = join(project, GENERATED_DIR, MODULE_FILE);
+  return {
+    name: 'example-configuration',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      return resolved?.id === own ? theirs : null;
+    },
+  };
+}
+
+const code = await main(['--from', from], project);
+if (code !== 0) process.exit(code);
+await build({
+  configFile: join(root, 'vite.config.ts'),
+  envDir: project,
+  publicDir: join(project, 'public'),
+  plugins: [exampleConfiguration()],
+  logLevel: 'warn',
+  build: { outDir: join(root, 'dist-examples', name), emptyOutDir: true },
+});
+console.log(`build:example: dist-examples/${name}`);

@@ -1,0 +1,230 @@
+/**
+ * The generator: an app folder (description and pictures) in; the configuration module, the
+ * public build settings, the pictures with their derived images and the app icon source out.
+ * Any fault stops it before anything is written.
+ */
+import { createHash } from 'node:crypto';
+import { constants, existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { copyFile, link, mkdir } from 'node:fs/promises';
+import { availableParallelism } from 'node:os';
+import { dirname, extname, join, relative, resolve, sep } from 'node:path';
+import type { AppDescription } from '../../src/core/config/appDescription.ts';
+import type {
+  GeneratedActivity,
+  GeneratedApp,
+  GeneratedPicture,
+} from '../../src/core/config/generatedApp.ts';
+import { crossChecks } from './checks.ts';
+import { galleryPictureImages, webAppIcons, type DerivedImage } from './derivedImages.ts';
+import { configModule, envFile } from './emit.ts';
+import { inspectPicture, type Inspected } from './inspectPicture.ts';
+import { stage } from './install.ts';
+import { loadDescription } from './loadDescription.ts';
+import { GENERATED_DIR, ICON_SOURCE, MODULE_FILE, OUTPUTS } from './outputs.ts';
+import { readPictureFolder, SAFE_NAME, type SourcePicture } from './pictureFolder.ts';
+import { DescriptionError, type Problem } from './problems.ts';
+import { progress } from './progress.ts';
+import { contrastWarnings, galleryCountWarning, pictureSizeWarning } from './warnings.ts';
+
+export interface CreateOptions {
+  /** The app folder, absolute or relative to the project. */
+  readonly from: string;
+  /** The project the outputs go into. */
+  readonly root: string;
+  readonly cacheDir?: string;
+  readonly out?: NodeJS.WriteStream;
+  /** Pictures worked on at once; one per core unless told. */
+  readonly lanes?: number;
+}
+
+export interface CreateResult {
+  readonly warnings: readonly Problem[];
+  readonly pictures: number;
+  /** Pictures decoded this time: new or changed since the last run. */
+  readonly redone: number;
+}
+
+interface Source {
+  readonly file: string;
+  readonly derived: readonly DerivedImage[];
+}
+
+async function pool<T, R>(items: readonly T[], lanes: number, work: (item: T) => Promise<R>): Promise<R[]> {
+  const results: R[] = new Array(items.length);
+  let next = 0;
+  const lane = async () => {
+    while (next < items.length) {
+      const i = next++;
+      results[i] = await work(items[i]);
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(lanes, items.length) }, lane));
+  return results;
+}
+
+/** The name a picture is stored under: the given one, its own when safe, else one made from it. */
+function storedName(source: string, given: string | undefined): string {
+  if (given) return given;
+  const name = source.slice(source.lastIndexOf('/') + 1);
+  if (SAFE_NAME.test(name)) return name;
+  const digits = (BigInt(`0x${createHash('sha1').update(name).digest('hex').slice(0, 15)}`) % 10n ** 13n)
+    .toString()
+    .padStart(13, '0');
+  return `file_${digits}${extname(name).toLowerCase()}`;
+}
+
+function fail(problems: readonly Problem[]): void {
+  if (problems.length > 0) throw new DescriptionError(problems);
+}
+
+export async function create(options: CreateOptions): Promise<CreateResult> {
+  const root = resolve(options.root);
+  const dir = resolve(root, options.from);
+  const from = relative(root, dir).split(sep).join('/') || '.';
+  const cacheDir = options.cacheDir ?? join(root, 'node_modules/.cache/sunrise-notes-create');
+  const { file, description } = loadDescription(dir);
+  const problems = crossChecks(file, description);
+  const warnings: Problem[] = [...contrastWarnings(file, description)];
+
+  const folders = new Map<string, SourcePicture[]>();
+  const sources: Source[] = [];
+  const single = (field: string, path: string) => {
+    if (existsSync(join(dir, path)) && statSync(join(dir, path)).isFile())
+      sources.push({ file: path, derived: [] });
+    else problems.push({ file, field, message: `no such picture file: ${path}` });
+  };
+  single('app.icon', description.app.icon);
+  description.activities.forEach((activity, i) => {
+    if (activity.kind === 'gallery') {
+      const folder = readPictureFolder(dir, activity.pictures);
+      problems.push(...folder.problems);
+      folders.set(activity.route, folder.pictures);
+      sources.push(...folder.pictures.map((p) => ({ file: p.file, derived: galleryPictureImages })));
+      const many = galleryCountWarning(activity.pictures, folder.pictures.length);
+      if (many) warnings.push(many);
+      single(`activities[${i}].card.image`, activity.card.image);
+    } else if (activity.kind === 'dashboard') single(`activities[${i}].background`, activity.background);
+  });
+  fail(problems);
+
+  const bar = progress('pictures', sources.length, options.out);
+  const inspected = new Map<string, Inspected>();
+  let redone = 0;
+  const lanes = options.lanes ?? availableParallelism();
+  await pool(sources, lanes, async (source) => {
+    const result = await inspectPicture(join(dir, source.file), source.file, source.derived, cacheDir);
+    bar.tick();
+    if (!result.ok) problems.push(result.problem);
+    else {
+      inspected.set(source.file, result.picture);
+      if (result.fresh) redone++;
+    }
+  });
+  bar.done();
+  fail(problems.sort((a, b) => a.file.localeCompare(b.file)));
+
+  const keys = new Map<string, string>();
+  const keyOf = (folder: string, source: string, given?: string) => {
+    const key = `downloaded_assets/${folder ? `${folder}/` : ''}${storedName(source, given)}`;
+    const other = keys.get(key);
+    if (other !== undefined) {
+      problems.push({
+        file: source,
+        message: `would be stored as ${key}, like ${other}: give one an asset name in its folder's list`,
+      });
+    }
+    keys.set(key, source);
+    return key;
+  };
+  const activities = description.activities.map((activity): GeneratedActivity => {
+    if (activity.kind === 'gallery') {
+      const folder = `photogallery_${activity.route}`;
+      const pictures = folders.get(activity.route)!.map((p): GeneratedPicture => {
+        const { type, width, height } = inspected.get(p.file)!;
+        const size = pictureSizeWarning(p.file, width, height);
+        if (size) warnings.push(size);
+        return {
+          title: p.title,
+          image: keyOf(folder, p.file, p.asset),
+          fileName: `${p.title}.${type}`,
+          keywords: p.keywords,
+          type,
+          width,
+          height,
+        };
+      });
+      return { ...activity, pictures, card: { ...activity.card, image: keyOf(folder, activity.card.image) } };
+    }
+    if (activity.kind === 'dashboard') return { ...activity, background: keyOf('', activity.background) };
+    return { kind: activity.kind, title: activity.title };
+  });
+  fail(problems);
+
+  const app: GeneratedApp = {
+    from,
+    app: {
+      name: description.app.name,
+      publisher: description.app.publisher,
+      version: description.app.version,
+      buildNumber: description.app.buildNumber,
+    },
+    theme: description.theme,
+    launchNotice: description.launchNotice,
+    drawer: description.drawer,
+    interstitialDelay: description.ads.interstitialDelay,
+    activities,
+  };
+  await write(root, dir, from, description, app, keys, inspected, lanes);
+  return { warnings, pictures: sources.length, redone };
+}
+
+async function put(from: string, to: string, how: 'copy' | 'link'): Promise<void> {
+  await mkdir(dirname(to), { recursive: true });
+  if (how === 'link') {
+    try {
+      await link(from, to);
+      return;
+    } catch {
+      // another file system: copy instead
+    }
+  }
+  await copyFile(from, to, constants.COPYFILE_FICLONE);
+}
+
+async function write(
+  root: string,
+  dir: string,
+  from: string,
+  description: AppDescription,
+  app: GeneratedApp,
+  keys: ReadonlyMap<string, string>,
+  inspected: ReadonlyMap<string, Inspected>,
+  lanes: number,
+): Promise<void> {
+  const staging = stage(root, OUTPUTS);
+  try {
+    const module = staging.path(`${GENERATED_DIR}/${MODULE_FILE}`);
+    mkdirSync(dirname(module), { recursive: true });
+    writeFileSync(module, await configModule(app, root));
+    writeFileSync(staging.path('.env'), envFile(from, description));
+    const icon = join(dir, description.app.icon);
+    await put(icon, staging.path(ICON_SOURCE), 'copy');
+    for (const [key, png] of await webAppIcons(readFileSync(icon))) {
+      mkdirSync(dirname(staging.path(`public/${key}`)), { recursive: true });
+      writeFileSync(staging.path(`public/${key}`), png);
+    }
+    await pool([...keys], lanes, async ([key, source]) => {
+      await put(join(dir, source), staging.path(`public/${key}`), 'copy');
+      const derived = inspected.get(source)!.derived;
+      await Promise.all(
+        galleryPictureImages
+          .slice(0, derived.length)
+          .map((image, i) => put(derived[i], staging.path(`public/${image.key(key)}`), 'link')),
+      );
+    });
+    staging.install();
+  } catch (error) {
+    staging.discard();
+    throw error;
+  }
+}

@@ -1,0 +1,33 @@
+/** What the generator says about its input: errors stop it, warnings are printed and it goes on. */
+
+export interface Problem {
+  /** The description or picture file, relative to the description's folder. */
+  readonly file: string;
+  /** Field path inside the file (`activities[2].card.titleColour`), when the problem has one. */
+  readonly field?: string;
+  readonly message: string;
+}
+
+export function formatProblem(problem: Problem): string {
+  return problem.field
+    ? `${problem.file}: ${problem.field}: ${problem.message}`
+    : `${problem.file}: ${problem.message}`;
+}
+
+/** Thrown with every error found, so the publisher can fix them in one go. */
+export class DescriptionError extends Error {
+  readonly problems: readonly Problem[];
+
+  constructor(problems: readonly Problem[]) {
+    super(problems.map(formatProblem).join('\n'));
+    this.problems = problems;
+    this.name = 'DescriptionError';
+  }
+}
+
+/** `activities[2].card.titleColour` from a path of keys and indexes. */
+export function fieldPath(path: readonly PropertyKey[]): string {
+  return path
+    .map((key, i) => (typeof key === 'number' ? `[${key}]` : i === 0 ? String(key) : `.${String(key)}`))
+    .join('');
+}
