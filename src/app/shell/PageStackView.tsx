@@ -110,6 +110,7 @@ export function PageStackView({ stack, onRenderError, ios = false, onSwipeBack =
             inert={!top || dialogs.length > 0}
             aria-hidden={!top || undefined}
             data-address={page.address}
+            data-page-key={page.key}
             onAnimationEnd={(event) => {
               if (event.target === event.currentTarget)
                 event.currentTarget.style.removeProperty('--reveal-from');
