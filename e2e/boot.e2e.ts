@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { collectCrashEvents, throwUncaught } from './crashEvents';
 import { openApp } from './openApp';
 
 const RELEASE = 'com.velmora.sunrisenotes+3.2.6+1124@2.4.1';
@@ -37,39 +38,25 @@ test.describe('the app boots', () => {
   test('an error thrown after startup reaches the crash reporter once, with release, user and tags', async ({
     page,
   }, testInfo) => {
-    const events: Record<string, unknown>[] = [];
-    await page.route('https://crash.builder.example/**', async (route) => {
-      const body = route.request().postData() ?? '';
-      const lines = body.split('\n');
-      for (let i = 0; i < lines.length - 1; i++) {
-        try {
-          const header = JSON.parse(lines[i]!);
-          if (header.type === 'event') events.push(JSON.parse(lines[i + 1]!));
-        } catch {
-          // not a JSON line
-        }
-      }
-      await route.fulfill({ status: 200, body: '{}' });
-    });
+    const envelopes = await collectCrashEvents(page);
     // Below the sample rate, so the one event is sent.
     await page.addInitScript(() => {
       Math.random = () => 0.05;
     });
     await openApp(page, testInfo, { ads: 'nofill' });
-    await page.evaluate(() => {
-      setTimeout(() => {
-        throw new Error('Thrown after startup');
-      }, 0);
-    });
-    await expect.poll(() => events.length, { timeout: 10_000 }).toBe(1);
+    await throwUncaught(page, 'Thrown after startup');
+    await expect.poll(() => envelopes.length, { timeout: 10_000 }).toBe(1);
     await page.waitForTimeout(1000);
+    const events = envelopes.flatMap((envelope) => envelope.events);
     expect(events).toHaveLength(1);
     const event = events[0] as {
+      level: string;
       release: string;
       user: { id: string };
       tags: Record<string, string>;
       exception: { values: { value: string }[] };
     };
+    expect(event.level).toBe('fatal');
     expect(event.release).toBe(RELEASE);
     expect(event.user.id).toBe('5322');
     expect(event.tags).toMatchObject({

@@ -9,6 +9,13 @@ export const CRASH_ORIGIN = 'https://crash.builder.example';
 
 const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
 
+/** A report of the page's Content Security Policy, as a `securitypolicyviolation` event gives it. */
+export interface CspViolation {
+  readonly directive: string;
+  readonly blocked: string;
+  readonly source: string;
+}
+
 export interface AppFixtureOptions {
   /**
    * When true (the default) the launch notice counts as already shown, so flows that are not about
@@ -24,8 +31,26 @@ export interface AppFixtureOptions {
  * aborted. The routes are set on the context, so a test's own `page.route` for the same address
  * takes precedence (a ping reply of its own, for instance).
  */
-export const test = base.extend<AppFixtureOptions>({
+export const test = base.extend<AppFixtureOptions & { cspViolations: CspViolation[] }>({
   launchNoticeShown: [true, { option: true }],
+  // Every flow fails on a report of the policy: what the app needs must be allowed, nothing more.
+  cspViolations: [
+    async ({ context }, provide) => {
+      const violations: CspViolation[] = [];
+      await context.exposeBinding('__cspViolation', (_source, violation: CspViolation) => {
+        violations.push(violation);
+      });
+      await context.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (event) => {
+          const report = (window as unknown as { __cspViolation(v: CspViolation): void }).__cspViolation;
+          report({ directive: event.violatedDirective, blocked: event.blockedURI, source: event.sourceFile });
+        });
+      });
+      await provide(violations);
+      expect(violations, 'Content Security Policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
   context: async ({ context, launchNoticeShown }, provide) => {
     await context.route('**/*', (route) => {
       const url = new URL(route.request().url());

@@ -1,7 +1,8 @@
 import { useContext, useEffect, useRef } from 'react';
 import type { Activity } from '../core/config/types';
-import { BannerContext } from './BannerContext';
+import { BannerContext, BannerCoveredContext } from './BannerContext';
 import type { BannerController } from './BannerController';
+import type { BannerAd } from '../platform/ads';
 import './bannerSlot.css';
 
 /**
@@ -12,7 +13,16 @@ export function BannerSlot({ activity, controller }: { activity: Activity; contr
   const provided = useContext(BannerContext);
   const banners = controller ?? provided;
   const hasBanner = (banners?.candidatesFor(activity).length ?? 0) > 0;
+  const covered = useContext(BannerCoveredContext);
   const boxRef = useRef<HTMLDivElement>(null);
+  const bannerRef = useRef<BannerAd | null>(null);
+  const coveredRef = useRef(covered);
+
+  // A page above, a drawer or a dialog over the strip: an overlay banner steps aside meanwhile.
+  useEffect(() => {
+    coveredRef.current = covered;
+    bannerRef.current?.setCovered(covered);
+  }, [covered]);
 
   // Each build of the content is a new random choice and a new banner, released with the build.
   useEffect(() => {
@@ -20,8 +30,11 @@ export function BannerSlot({ activity, controller }: { activity: Activity; contr
     if (!box || !banners) return;
     const banner = banners.createBanner(activity);
     if (!banner) return;
+    bannerRef.current = banner;
+    banner.setCovered(coveredRef.current);
     const hide = banner.display(box);
     return () => {
+      bannerRef.current = null;
       hide();
       banner.dispose();
     };

@@ -220,6 +220,17 @@ describe('InterstitialController held navigation', () => {
     expect(r.sdk.loads).toHaveLength(2);
   });
 
+  it('lets go of the held navigation once it ran: a later ad ending on its own runs nothing', async () => {
+    const r = await showing();
+    r.ad.callbacks.onDismissed();
+    expect(r.pushes).toHaveLength(3);
+    // The unit's next ad loads; the SDK reports its end although no navigation showed it.
+    const next = r.sdk.loads[1]!.succeed();
+    await flush();
+    next.callbacks.onFailedToShow(new Error('expired'));
+    expect(r.pushes).toHaveLength(3);
+  });
+
   it('runs when the show call itself fails', async () => {
     const r = rig();
     const ad = r.sdk.loads[0].succeed();

@@ -7,7 +7,7 @@ import type { Clock, TimerHandle, Timers } from '../platform/time';
 import { applyRemoteSettings } from './remoteSettings';
 import type { RemoteSettingsStore } from './RemoteSettingsStore';
 import { decodeBody } from './replyBody';
-import { reportSignature } from './signature';
+import { reportSignature, SIGNATURE_KEY } from './signature';
 
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
 /** Longest wait for the backend; a ping that never answers would otherwise stop the cycle. */
@@ -114,7 +114,7 @@ export class BuilderService {
         ['n', AD_NETWORK],
         ['e', IMPRESSION],
         ['t', String(time)],
-        ['_s', signature],
+        [SIGNATURE_KEY, signature],
       ]);
       this.#log(`Report url -> ${url}`);
       await this.#get(url);

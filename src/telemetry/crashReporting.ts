@@ -1,11 +1,14 @@
 import type { AppConfig } from '../core/config/types';
 import type { CrashReporter, CrashReporterOptions } from '../platform/crash';
+import { SIGNATURE_KEY } from './signature';
 
 export function crashReporterOptions(config: AppConfig): CrashReporterOptions {
   return {
     dsn: config.crashReporting.dsn,
     release: `${config.packageId}+${config.appVersion}+${config.buildNumber}@${config.builderVersion}`,
     sampleRate: 0.1,
+    // The app key is logged with every ping address and the signature with every report address.
+    redaction: { values: [config.builderService.appKey], queryKeys: [SIGNATURE_KEY] },
   };
 }
 

@@ -9,6 +9,9 @@ export function base64UrlNoPadding(bytes: Uint8Array): string {
   return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
 }
 
+/** The query key of a report's signature. */
+export const SIGNATURE_KEY = '_s';
+
 export interface SignedEvent {
   readonly appKey: string;
   /** Milliseconds since the Unix epoch, as sent in the report. */

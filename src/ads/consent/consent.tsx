@@ -2,14 +2,14 @@ import type { LaunchNotice } from '../../core/config/types';
 import { debugLog, failureText } from '../../core/log/log';
 import type { NavigatorHandle } from '../../core/navigation/NavigatorHandle';
 import { urlLauncher } from '../../platform/launcher';
+import { openWebAddress } from '../../platform/launcher/openWebAddress';
 import type { ConsentManager } from './ConsentManager';
 import { LaunchNoticeDialog } from './LaunchNoticeDialog';
 
 /** A link of the notice opens in the device's browser; a refusal is tolerated. */
 export async function openNoticeLink(url: string): Promise<void> {
   try {
-    if (!(await urlLauncher.canLaunch(url))) throw new Error(`Could not launch ${url}`);
-    await urlLauncher.launch(url);
+    await openWebAddress(urlLauncher, url);
   } catch (error) {
     debugLog(failureText(error));
   }

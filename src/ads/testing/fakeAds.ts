@@ -52,6 +52,7 @@ export class FakeBanner implements BannerAd {
   loads = 0;
   box: HTMLElement | null = null;
   disposed = false;
+  covered = false;
   readonly adapterName: string | null = 'Test adapter';
 
   constructor(
@@ -69,6 +70,10 @@ export class FakeBanner implements BannerAd {
     return () => {
       this.box = null;
     };
+  }
+
+  setCovered(covered: boolean): void {
+    this.covered = covered;
   }
 
   dispose(): void {

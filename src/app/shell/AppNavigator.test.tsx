@@ -53,7 +53,6 @@ function setUp(
   history = new FakeHistory(),
   loadId = 'load-1',
 ) {
-  const crumbs: string[] = [];
   const exitApp = vi.fn();
   const routes = new Map([
     ['/dash', () => <p>dashboard</p>],
@@ -66,13 +65,12 @@ function setUp(
     baseAddress: '/?device=android',
     loadId,
     exitApp,
-    breadcrumb: (from, to) => crumbs.push(`${from} -> ${to}`),
     notFound: (route) => <p>Page not found {route}</p>,
     startViewTransition,
   });
   history.onPopState = (state) => navigator.onPopState(state);
   const pages = () => stack.state.pages.map((p) => p.address);
-  return { navigator, stack, history, crumbs, exitApp, pages };
+  return { navigator, stack, history, exitApp, pages };
 }
 
 function Broken(): never {
@@ -81,7 +79,7 @@ function Broken(): never {
 
 describe('AppNavigator', () => {
   it('holds the same route twice, names the top page in the address and pops one page per back', async () => {
-    const { navigator, history, crumbs, exitApp, pages } = setUp();
+    const { navigator, history, exitApp, pages } = setUp();
     navigator.push('/dash');
     navigator.push('/about');
     expect(pages()).toEqual(['/dash', '/dash', '/about']);
@@ -94,7 +92,6 @@ describe('AppNavigator', () => {
     expect(exitApp).not.toHaveBeenCalled();
     navigator.onSystemBack();
     expect(exitApp).toHaveBeenCalledOnce();
-    expect(crumbs).toEqual(['/dash -> /dash', '/dash -> /about', '/about -> /dash', '/dash -> /dash']);
   });
 
   it('the browser history mirrors the stack: back pops one, forward pushes the popped page again', async () => {

@@ -14,7 +14,6 @@ export interface NavigatorDeps {
   /** The page address's path and query, kept unchanged in every history entry. */
   readonly baseAddress: string;
   readonly exitApp: () => void;
-  readonly breadcrumb: (from: string | undefined, to: string) => void;
   readonly notFound: (route: string) => ReactNode;
   readonly startViewTransition?: (update: () => void) => void;
   readonly requestFrame?: (callback: () => void) => void;
@@ -34,14 +33,12 @@ export class AppNavigator implements NavigatorHandle {
   readonly #entries: HistoryEntries;
   // The stack as the history knows it: a page change in a view transition reaches the stack later.
   #depth = 1;
-  #top: string;
 
   constructor(
     private readonly stack: PageStack,
     private readonly routes: RouteTable,
     private readonly deps: NavigatorDeps,
   ) {
-    this.#top = stack.top.address;
     this.#entries = new HistoryEntries(deps.history, deps.loadId, this.#url(stack.top.address));
   }
 
@@ -167,22 +164,18 @@ export class AppNavigator implements NavigatorHandle {
 
   /** Puts a page on top, in a view transition when it asks for one. */
   #show(page: PageRequest): void {
-    const from = this.#top;
     this.#depth += 1;
-    this.#top = page.address;
     // A view transition runs the update later: the key is known only inside it.
     this.#change(page.viewTransition === true, () => {
       const key = this.stack.push(page).key;
       if (page.viewTransition) this.#transitioned.add(key);
     });
-    this.deps.breadcrumb(from, page.address);
   }
 
   /** Takes the top page off, kept for the browser's forward. */
   #hide(): void {
     const pages = this.stack.state.pages;
     const top = pages[pages.length - 1]!;
-    const below = pages[pages.length - 2]!;
     const transitioned = this.#transitioned.delete(top.key);
     this.#forward.push({
       route: top.route,
@@ -191,9 +184,7 @@ export class AppNavigator implements NavigatorHandle {
       viewTransition: transitioned,
     });
     this.#depth -= 1;
-    this.#top = below.address;
     this.#change(transitioned, () => this.stack.pop());
-    this.deps.breadcrumb(top.address, below.address);
   }
 
   #change(transition: boolean, update: () => void): void {

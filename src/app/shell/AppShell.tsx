@@ -14,7 +14,6 @@ import { routeTable } from './routeTable';
 export interface ShellServices {
   readonly onBack: (handler: () => void) => () => void;
   readonly exitApp: () => void;
-  readonly breadcrumb: (from: string | undefined, to: string) => void;
   readonly onRenderError: (error: unknown, componentStack?: string) => void;
   /** The banners of the pages' slots. */
   readonly banners: BannerController;
@@ -22,7 +21,7 @@ export interface ShellServices {
   readonly onCreated: (navigator: AppNavigator) => void;
 }
 
-export function createNavigator(config: AppConfig, services: Pick<ShellServices, 'exitApp' | 'breadcrumb'>) {
+export function createNavigator(config: AppConfig, services: Pick<ShellServices, 'exitApp'>) {
   const routes = routeTable(config);
   const initial = config.initialRoute;
   const stack = new PageStack({ route: initial, address: initial, render: () => routes.get(initial)?.() });
@@ -32,7 +31,6 @@ export function createNavigator(config: AppConfig, services: Pick<ShellServices,
     baseAddress: location.pathname + location.search,
     loadId: String(performance.timeOrigin),
     exitApp: services.exitApp,
-    breadcrumb: services.breadcrumb,
     notFound: () => <PlainPage title="Page not found" />,
     startViewTransition:
       'startViewTransition' in document && !reduceMotion

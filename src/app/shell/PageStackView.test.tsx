@@ -1,9 +1,55 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { BannerContext } from '../../ads/BannerContext';
+import { BannerController } from '../../ads/BannerController';
+import { BannerSlot } from '../../ads/BannerSlot';
+import { activity, FakeAdSdk } from '../../ads/testing/fakeAds';
 import { PageStack } from '../../core/navigation/PageStack';
 import { PageStackView } from './PageStackView';
 
-const page = (title: string, control: string) => ({
+afterEach(cleanup);
+
+describe('PageStackView', () => {
+  it('leaves the banner strip uncovered on the top page only, and on none while a dialog is open', () => {
+    const sdk = new FakeAdSdk();
+    const banners = new BannerController({ sdk, random: { next: () => 0 } });
+    banners.setUp([{ adUnitId: 'unit' }]);
+    const page = (route: string) => ({
+      route,
+      address: route,
+      render: () => <BannerSlot activity={activity()} />,
+    });
+    const stack = new PageStack(page('/dashboard'));
+    render(
+      <BannerContext.Provider value={banners}>
+        <PageStackView stack={stack} onRenderError={() => {}} />
+      </BannerContext.Provider>,
+    );
+    const covered = () => sdk.banners.filter((b) => !b.disposed).map((b) => b.covered);
+    expect(covered()).toEqual([false]);
+
+    act(() => void stack.push(page('/gallery')));
+    expect(covered()).toEqual([true, false]);
+
+    let dialog = 0;
+    act(
+      () =>
+        void (dialog = stack.openDialog(
+          () => <p>Dialog</p>,
+          true,
+          () => {},
+        ).key),
+    );
+    expect(covered()).toEqual([true, true]);
+    act(() => stack.closeDialog(dialog));
+    expect(covered()).toEqual([true, false]);
+
+    act(() => void stack.pop());
+    expect(covered()).toEqual([false]);
+  });
+});
+
+const focusPage = (title: string, control: string) => ({
   address: `/${title}`,
   render: () => (
     <>
@@ -23,14 +69,14 @@ describe('PageStackView focus', () => {
   });
 
   it('puts the focus on a pushed page’s heading and gives it back to the opener on each pop', () => {
-    const stack = new PageStack(page('dashboard', 'card'));
+    const stack = new PageStack(focusPage('dashboard', 'card'));
     render(<PageStackView stack={stack} onRenderError={() => {}} />);
     act(() => screen.getByRole('button', { name: 'card' }).focus());
 
-    act(() => void stack.push(page('gallery', 'tile')));
+    act(() => void stack.push(focusPage('gallery', 'tile')));
     expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'gallery' }));
     act(() => screen.getByRole('button', { name: 'tile' }).focus());
-    act(() => void stack.push(page('viewer', 'share')));
+    act(() => void stack.push(focusPage('viewer', 'share')));
     expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'viewer' }));
 
     act(() => void stack.pop());

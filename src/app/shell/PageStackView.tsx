@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef } from 'react';
 import { useCubit } from '../../core/cubit/useCubit';
 import type { PageStack } from '../../core/navigation/PageStack';
 import { PageErrorBoundary } from './PageErrorBoundary';
+import { BannerCover } from '../../ads/BannerContext';
 import { usePageFocus } from './usePageFocus';
 import { useLeavingPages } from './useLeavingPages';
 import { useSwipeBack } from './useSwipeBack';
@@ -116,7 +117,9 @@ export function PageStackView({ stack, onRenderError, ios = false, onSwipeBack =
                 event.currentTarget.style.removeProperty('--reveal-from');
             }}
           >
-            <PageErrorBoundary onError={onRenderError}>{page.render()}</PageErrorBoundary>
+            <BannerCover when={!top || dialogs.length > 0}>
+              <PageErrorBoundary onError={onRenderError}>{page.render()}</PageErrorBoundary>
+            </BannerCover>
           </div>
         );
       })}

@@ -25,9 +25,17 @@ export function buildScreen(config: AppConfig, entry: ActivityEntry): ReactNode 
   }
 }
 
-/** Route name to screen builder, in configuration order; a repeated route replaces the earlier one. */
+/** Route name to entry, in configuration order; a repeated route replaces the earlier one. */
+export function routeEntries(activities: readonly ActivityEntry[]): Map<string, ActivityEntry> {
+  const entries = new Map<string, ActivityEntry>();
+  for (const entry of activities) entries.set(entry.activity.route, entry);
+  return entries;
+}
+
+/** Route name to screen builder. */
 export function routeTable(config: AppConfig): Map<string, () => ReactNode> {
   const table = new Map<string, () => ReactNode>();
-  for (const entry of config.activities) table.set(entry.activity.route, () => buildScreen(config, entry));
+  for (const [route, entry] of routeEntries(config.activities))
+    table.set(route, () => buildScreen(config, entry));
   return table;
 }

@@ -34,7 +34,6 @@ function hideLaunchScreen(): void {
 const shellServices = (config: AppConfig, services: AppServices): ShellServices => ({
   onBack: (handler) => systemBack.onBack(handler),
   exitApp: () => systemBack.exitApp(),
-  breadcrumb: (from, to) => crashReporter.navigationBreadcrumb(from, to),
   onRenderError: (error, componentStack) => crashReporter.captureToolkitError(error, componentStack),
   banners: services.banners,
   onCreated: (navigator) => {

@@ -67,6 +67,7 @@ describe('startApp', () => {
   it.each<[string, PlatformName, Parameters<typeof run>[1], string[]]>([
     ['android', 'android', {}, ['api level', 'ads']],
     ['android below API level 20 skips the ad set-up', 'android', { apiLevel: 19 }, ['api level']],
+    ['android at API level 20 sets up the ads', 'android', { apiLevel: 20 }, ['api level', 'ads']],
     ['ios with ad units asks for tracking first', 'ios', {}, ['tracking', 'ads']],
     [
       'ios without ad units asks nothing',

@@ -24,6 +24,7 @@ class EmptyBanner implements BannerAd {
   display(): () => void {
     return () => {};
   }
+  setCovered(): void {}
   dispose(): void {}
   toString(): string {
     return `BannerAd(${this.adUnitId})`;

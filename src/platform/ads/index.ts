@@ -47,6 +47,11 @@ export interface BannerAd {
   load(): void;
   /** Displays the banner inside `box` until the returned function is called. */
   display(box: HTMLElement): () => void;
+  /**
+   * Whether something lies over the banner's strip: a page above, a drawer, a dialog. An overlay
+   * banner that web content cannot cover hides meanwhile; a banner drawn in the page ignores it.
+   */
+  setCovered(covered: boolean): void;
   dispose(): void;
 }
 

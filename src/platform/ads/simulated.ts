@@ -153,6 +153,10 @@ class SimulatedBanner implements BannerAd {
     };
   }
 
+  setCovered(): void {
+    // Drawn in the page: what covers the strip covers the banner too.
+  }
+
   dispose(): void {
     this.#disposed = true;
     this.#box?.replaceChildren();

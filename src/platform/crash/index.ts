@@ -1,11 +1,14 @@
 import { runtime } from '../runtime';
 import { SentryCrashReporter } from './sentryReporter';
 import { sentry } from './sentrySurface';
+import type { Redaction } from './reportFilter';
 
 export interface CrashReporterOptions {
   readonly dsn: string;
   readonly release: string;
   readonly sampleRate: number;
+  /** Secrets kept out of every breadcrumb and event. */
+  readonly redaction: Redaction;
 }
 
 export interface CrashReporter {
@@ -19,7 +22,6 @@ export interface CrashReporter {
   captureException(error: unknown): Promise<void>;
   /** An error raised while a screen rendered. */
   captureToolkitError(error: unknown, componentStack?: string): void;
-  navigationBreadcrumb(from: string | undefined, to: string): void;
 }
 
 // Sentry's Capacitor SDK serves every run; only a phone has its native counterpart.

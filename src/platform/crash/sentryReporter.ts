@@ -1,5 +1,8 @@
 import { getDebugSink, setDebugSink, type LogSink } from '../../core/log/log';
+import { withDeadline } from '../http/deadline';
+import { timers as defaultTimers, type Timers } from '../time';
 import type { CrashReporter, CrashReporterOptions } from './index';
+import { filterBreadcrumb, filterEvent } from './reportFilter';
 import type { SentryHint, SentrySurface } from './sentrySurface';
 import { UncaughtWatch } from './uncaughtWatch';
 
@@ -8,7 +11,16 @@ export interface DebugLogHook {
   set(sink: LogSink): void;
 }
 
-const UNHANDLED: SentryHint = { mechanism: { handled: false, type: 'generic' } };
+const UNHANDLED: SentryHint = {
+  mechanism: { handled: false, type: 'generic' },
+  captureContext: { level: 'fatal' },
+};
+
+/**
+ * Longest wait for the native SDK's answer to its start. The launch screen stays up meanwhile, so
+ * a native SDK that never answers must not hold the app; the app then starts unreported.
+ */
+export const START_LIMIT_MS = 2000;
 
 function alreadyCaptured(error: unknown): boolean {
   try {
@@ -27,16 +39,22 @@ export class SentryCrashReporter implements CrashReporter {
     private readonly enableNative: boolean,
     private readonly debugLog: DebugLogHook = { get: getDebugSink, set: setDebugSink },
     private readonly target: Window | undefined = typeof window === 'undefined' ? undefined : window,
+    private readonly timers: Timers = defaultTimers,
   ) {}
 
   async start(options: CrashReporterOptions, runner: () => void): Promise<void> {
+    const { redaction } = options;
     // Sentry's defaults add the global handlers of uncaught errors and console breadcrumbs.
-    this.sentry.init({
+    const ready = this.sentry.init({
       dsn: options.dsn,
       release: options.release,
       sampleRate: options.sampleRate,
       enableNative: this.enableNative,
+      beforeSend: (event) => filterEvent(event, redaction),
+      beforeBreadcrumb: (breadcrumb) => filterBreadcrumb(breadcrumb, redaction),
     });
+    // A start that fails or never answers leaves the app to run unreported rather than not at all.
+    await withDeadline(this.timers, START_LIMIT_MS, 'Crash reporter start', ready).catch(() => {});
     if (this.target) this.#watch.install(this.target);
     const wrapped = this.debugLog.get();
     this.debugLog.set((message) => {
@@ -68,9 +86,5 @@ export class SentryCrashReporter implements CrashReporter {
     this.sentry.captureReactException(error, componentStack, {
       mechanism: { handled: false, type: 'react' },
     });
-  }
-
-  navigationBreadcrumb(from: string | undefined, to: string): void {
-    this.sentry.addBreadcrumb({ category: 'navigation', data: { from: from ?? null, to } });
   }
 }

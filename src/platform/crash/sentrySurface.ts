@@ -1,5 +1,6 @@
 import * as SentryCapacitor from '@sentry/capacitor';
 import * as SentryReact from '@sentry/react';
+import type { Breadcrumb, ErrorEvent } from '@sentry/react';
 
 export interface SentryHint {
   readonly mechanism?: { readonly handled: boolean; readonly type: string };
@@ -13,9 +14,22 @@ export interface SentryBreadcrumb {
   readonly data?: Record<string, unknown>;
 }
 
+export interface SentryInitOptions {
+  readonly dsn: string;
+  readonly release: string;
+  readonly sampleRate: number;
+  readonly enableNative: boolean;
+  readonly beforeSend: (event: ErrorEvent) => ErrorEvent | null;
+  readonly beforeBreadcrumb: (breadcrumb: Breadcrumb) => Breadcrumb | null;
+}
+
 /** The part of Sentry the crash reporter uses, so its rules are tested without the SDK. */
 export interface SentrySurface {
-  init(options: { dsn: string; release: string; sampleRate: number; enableNative: boolean }): void;
+  /**
+   * Starts the SDK. Resolves once its JavaScript client exists, which on a phone is only after
+   * the native SDK has answered its start call: until then captures and breadcrumbs are dropped.
+   */
+  init(options: SentryInitOptions): Promise<void>;
   captureException(error: unknown, hint: SentryHint): void;
   captureReactException(error: unknown, componentStack: string | undefined, hint: SentryHint): void;
   addBreadcrumb(breadcrumb: SentryBreadcrumb): void;
@@ -25,7 +39,16 @@ export interface SentrySurface {
 
 /** Sentry's Capacitor SDK with the React SDK as its sibling; on the web it runs the browser half only. */
 export const sentry: SentrySurface = {
-  init: (options) => SentryCapacitor.init(options, SentryReact.init),
+  init: (options) =>
+    new Promise<void>((resolve) => {
+      SentryCapacitor.init(options, (browserOptions) => {
+        try {
+          SentryReact.init(browserOptions);
+        } finally {
+          resolve();
+        }
+      });
+    }),
   captureException: (error, hint) => void SentryCapacitor.captureException(error, hint),
   captureReactException: (error, componentStack, hint) =>
     void SentryReact.captureReactException(error, { componentStack: componentStack ?? '' }, hint),

@@ -7,6 +7,18 @@ import { nativeBodyBytes } from './nativeBody';
 
 const text = (bytes: Uint8Array) => new TextDecoder().decode(bytes);
 
+/** A body of `size` bytes delivered in chunks, as a network read gives it. */
+function chunks(size: number, chunk: number): ReadableStream<Uint8Array> {
+  let sent = 0;
+  return new ReadableStream({
+    pull: (controller) => {
+      if (sent >= size) return controller.close();
+      controller.enqueue(new Uint8Array(chunk));
+      sent += chunk;
+    },
+  });
+}
+
 describe('FetchHttpClient', () => {
   it('hands back status, body bytes and content type, whatever the status', async () => {
     const body = new Uint8Array([0xe9, 0x74, 0xe9]); // "été" in Latin-1, not UTF-8
@@ -39,8 +51,10 @@ describe('FetchHttpClient', () => {
   });
 
   it('maps a connection lost while reading the body to a SocketFailure', async () => {
-    const response = new Response('x');
-    vi.spyOn(response, 'arrayBuffer').mockRejectedValue(new TypeError('network error'));
+    const body = new ReadableStream<Uint8Array>({
+      pull: (controller) => controller.error(new TypeError('network error')),
+    });
+    const response = new Response(body);
     await expect(new FetchHttpClient(async () => response).get('https://x/')).rejects.toBeInstanceOf(
       SocketFailure,
     );
@@ -64,6 +78,44 @@ describe('FetchHttpClient', () => {
     const short = client.get('https://x/', { timeoutMs: 3000 });
     time.advance(3000);
     await expect(short).rejects.toBeInstanceOf(TimeoutFailure);
+  });
+
+  it.each([
+    ['a declared length over the limit', () => new Response('x', { headers: { 'Content-Length': '65537' } })],
+    ['a body over the limit', () => new Response(new Uint8Array(64 * 1024 + 1))],
+    ['a body that streams past the limit', () => new Response(chunks(256 * 1024, 16 * 1024))],
+  ])('refuses %s with a PlatformFailure of its own', async (_, reply) => {
+    const attempt = new FetchHttpClient(async () => reply()).get('https://x/');
+    await expect(attempt).rejects.toThrow(new PlatformFailure('Reply body larger than 65536 bytes'));
+  });
+
+  it('stops reading a body that streams past the limit', async () => {
+    let pulled = 0;
+    let cancelled = false;
+    const endless = new ReadableStream<Uint8Array>({
+      pull: (controller) => {
+        pulled += 1;
+        controller.enqueue(new Uint8Array(16 * 1024));
+      },
+      cancel: () => void (cancelled = true),
+    });
+    await expect(new FetchHttpClient(async () => new Response(endless)).get('https://x/')).rejects.toThrow(
+      PlatformFailure,
+    );
+    expect(cancelled).toBe(true);
+    expect(pulled).toBeLessThan(10);
+  });
+
+  it('reads a body of exactly the limit, or of a larger limit asked for', async () => {
+    const exact = await new FetchHttpClient(async () => new Response(new Uint8Array(65536))).get(
+      'https://x/',
+    );
+    expect(exact.bytes.length).toBe(65536);
+    const larger = await new FetchHttpClient(async () => new Response(new Uint8Array(70000))).get(
+      'https://x/',
+      { maxBytes: 100_000 },
+    );
+    expect(larger.bytes.length).toBe(70000);
   });
 
   it('clears its timer once answered', async () => {
@@ -106,6 +158,19 @@ describe('NativeHttpClient', () => {
     const response = await new NativeHttpClient(p, 'ios', new ManualTime()).get('https://x/');
     expect(response.contentType).toBe('application/json; charset=utf-8');
     expect(JSON.parse(text(response.bytes))).toEqual({ isEnabled: true });
+  });
+
+  it.each([
+    ['a declared length over the limit', { data: btoa('x'), headers: { 'Content-Length': '70000' } }],
+    ['base64 bytes over the limit', { data: btoa('x'.repeat(65537)), headers: {} }],
+    ['an error text over the limit', { status: 500, data: 'x'.repeat(65537), headers: {} }],
+    [
+      'parsed JSON over the limit',
+      { data: { pad: 'x'.repeat(65536) }, headers: { 'Content-Type': 'application/json' } },
+    ],
+  ])('refuses %s', async (_, reply) => {
+    const attempt = new NativeHttpClient(plugin(reply), 'android', new ManualTime()).get('https://x/');
+    await expect(attempt).rejects.toThrow(new PlatformFailure('Reply body larger than 65536 bytes'));
   });
 
   it('fails with a TimeoutFailure when the plugin does not answer in time', async () => {

@@ -9,12 +9,21 @@ export interface HttpResponse {
   readonly contentType: string | null;
 }
 
+export interface RequestOptions {
+  readonly timeoutMs?: number;
+  readonly maxBytes?: number;
+}
+
 export interface HttpClient {
-  /** GET with no headers of its own. Fails with SocketFailure, TimeoutFailure or PlatformFailure. */
-  get(url: string, options?: { timeoutMs?: number }): Promise<HttpResponse>;
+  /**
+   * GET with no headers of its own. Fails with SocketFailure, TimeoutFailure or PlatformFailure,
+   * the last also for a body over `maxBytes` (64 KiB unless asked otherwise).
+   */
+  get(url: string, options?: RequestOptions): Promise<HttpResponse>;
 }
 
 export { DEFAULT_TIMEOUT_MS } from './deadline';
+export { MAX_BODY_BYTES } from './bodyLimit';
 
 export const http: HttpClient = pick<HttpClient>({
   native: () => new NativeHttpClient(),

@@ -8,7 +8,8 @@ import { PlatformFailure, SocketFailure, TimeoutFailure } from '../failures';
 import { timers as defaultTimers, type Timers } from '../time';
 import { DEFAULT_TIMEOUT_MS, withDeadline } from './deadline';
 import { headerValue, nativeBodyBytes } from './nativeBody';
-import type { HttpClient, HttpResponse } from './index';
+import { bodyTooLarge, checkDeclaredLength, MAX_BODY_BYTES } from './bodyLimit';
+import type { HttpClient, HttpResponse, RequestOptions } from './index';
 
 export interface NativeHttpPlugin {
   get(options: HttpOptions): Promise<PluginResponse>;
@@ -50,12 +51,19 @@ export class NativeHttpClient implements HttpClient {
     private readonly defaultTimeoutMs = DEFAULT_TIMEOUT_MS,
   ) {}
 
-  get(url: string, options?: { timeoutMs?: number }): Promise<HttpResponse> {
+  get(url: string, options?: RequestOptions): Promise<HttpResponse> {
     const ms = options?.timeoutMs ?? this.defaultTimeoutMs;
-    return withDeadline(this.timers, ms, `GET ${url}`, this.#get(url, ms));
+    return withDeadline(
+      this.timers,
+      ms,
+      `GET ${url}`,
+      this.#get(url, ms, options?.maxBytes ?? MAX_BODY_BYTES),
+    );
   }
 
-  async #get(url: string, ms: number): Promise<HttpResponse> {
+  // The plugin reads the whole body before it answers; the limit keeps a large one from being
+  // decoded and handed on.
+  async #get(url: string, ms: number, maxBytes: number): Promise<HttpResponse> {
     let reply: PluginResponse;
     try {
       reply = await this.plugin.get({
@@ -68,10 +76,13 @@ export class NativeHttpClient implements HttpClient {
       throw nativeHttpFailure(error);
     }
     const contentType = headerValue(reply.headers, 'content-type');
-    return {
-      status: reply.status,
-      bytes: nativeBodyBytes(reply.data, contentType, reply.status, this.platform),
-      contentType,
-    };
+    checkDeclaredLength(headerValue(reply.headers, 'content-length'), maxBytes);
+    // Twice the limit in characters is over it as text and as base64 alike: no need to decode it.
+    if (typeof reply.data === 'string' && reply.data.length > maxBytes * 2) {
+      throw bodyTooLarge(maxBytes);
+    }
+    const bytes = nativeBodyBytes(reply.data, contentType, reply.status, this.platform);
+    if (bytes.length > maxBytes) throw bodyTooLarge(maxBytes);
+    return { status: reply.status, bytes, contentType };
   }
 }

@@ -2,6 +2,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import type { Activity } from '../../core/config/types';
 import { useAppConfig } from '../../core/navigation/context';
 import { BannerSlot } from '../../ads/BannerSlot';
+import { BannerCover } from '../../ads/BannerContext';
 import { assets } from '../../platform/assets';
 import { afterFirstScreen } from '../../core/loading/lazyScreen';
 import { themeVariables } from '../theme/themeVariables';
@@ -39,7 +40,9 @@ export function PageFrame({ activity, children }: { activity: Activity; children
             {children}
           </div>
           <div className="page-bottom" inert={drawerOpen}>
-            <BannerSlot activity={activity} />
+            <BannerCover when={drawerOpen}>
+              <BannerSlot activity={activity} />
+            </BannerCover>
             <BottomTabBar activity={activity} />
           </div>
           {hasDrawer && <AppDrawer theme={theme} />}
