@@ -89,6 +89,34 @@ test.describe('interstitials', () => {
     expect(line).toBeGreaterThan(report);
   });
 
+  test('the system back dismisses a shown interstitial, and the held navigation then runs', async ({
+    page,
+  }) => {
+    await fixRandom(page, 0);
+    await openDashboard(page);
+    for (let i = 0; i < 2; i++) {
+      await openGallery(page);
+      await expectGalleryOnTop(page);
+      await systemBack(page);
+      await expect(page.locator('.app-page')).toHaveCount(1);
+    }
+    await openGallery(page);
+    const ad = page.getByRole('dialog', { name: 'Advertisement' });
+    await expect(ad.getByText('Test interstitial')).toBeVisible();
+
+    await systemBack(page);
+    await expect(ad).toHaveCount(0);
+    await expectGalleryOnTop(page);
+    // The gallery stands on the dashboard, where the tap was: the app neither closed nor popped.
+    await expect(page.locator('.app-page')).toHaveCount(2);
+    await expect(page.getByText('App closed')).toHaveCount(0);
+    expect(await navigationCount(page)).toBe(3);
+    expect((await journal(page)).filter((e) => e.method === 'exitApp')).toEqual([]);
+    await systemBack(page);
+    await expect(page.locator('.app-page')).toHaveCount(1);
+    await expect(page.getByRole('button', { name: GALLERY_CARD })).toBeVisible();
+  });
+
   test('a ping reply {"isEnabled": false} turns interstitials off while banners stay', async ({ page }) => {
     await fixRandom(page, 0);
     await page.route(`${BACKEND_ORIGIN}/v3/ping/**`, (route) =>

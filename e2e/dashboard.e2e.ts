@@ -9,7 +9,7 @@ const navigations = async (page: import('@playwright/test').Page) =>
     (e) => (e.args as { name: string }).name === 'v3-navigation',
   );
 
-test.describe('dashboard, drawer and about page', () => {
+test.describe('dashboard, drawer and about page @ios', () => {
   test('four cards in configured order with their picture counts, 10 px apart', async ({
     page,
   }, testInfo) => {

@@ -61,7 +61,7 @@ async function pullToRefresh(page: Page) {
   await page.mouse.up();
 }
 
-test.describe('gallery grid', () => {
+test.describe('gallery grid @ios', () => {
   test('each gallery shows one tile per picture', async ({ page }, testInfo) => {
     await openApp(page, testInfo, { ads: 'nofill' });
     for (const [name, count] of [

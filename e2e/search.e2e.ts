@@ -18,7 +18,7 @@ async function openSearch(page: Page) {
   await expect(fieldOf(page)).toBeFocused();
 }
 
-test.describe('activity search', () => {
+test.describe('activity search @ios', () => {
   test('pages carry no Search action without the search setting', async ({ page }, testInfo) => {
     await openApp(page, testInfo, { ads: 'nofill' });
     await expect(page.locator('.dashboard-card')).toHaveCount(4);

@@ -33,7 +33,7 @@ function sameBytes(page: Page, path: string, asset: string) {
   );
 }
 
-test.describe('sharing a picture', () => {
+test.describe('sharing a picture @ios', () => {
   test('picture 3 is written under its file name with its bytes unchanged and shared as an image @ios', async ({
     page,
   }, testInfo) => {
@@ -70,9 +70,14 @@ test.describe('sharing a picture', () => {
     expect(order).toEqual(['files.write', 'share.share']);
     expect(await sameBytes(page, path, assetOf(3))).toBe(true);
 
-    // The system sheet closes on a tap outside it.
+    // The system sheet closes on a tap outside it, and on the system back before the app sees it.
     await page.mouse.click(20, 20);
     await expect(shareSheet(page)).toHaveCount(0);
+    await viewer(page).getByRole('button', { name: 'Share' }).click();
+    await expect(shareSheet(page)).toBeVisible();
+    await page.evaluate(() => window.device!.back());
+    await expect(shareSheet(page)).toHaveCount(0);
+    await expect(viewer(page)).toBeVisible();
   });
 
   test('the progress dialog cannot be dismissed while the picture is read', async ({ page }, testInfo) => {

@@ -76,7 +76,7 @@ const fitsInside = (box: { width: number; height: number }, area: { width: numbe
   box.height <= area.height + 1 &&
   (box.width >= area.width - 1 || box.height >= area.height - 1);
 
-test.describe('picture viewer', () => {
+test.describe('picture viewer @ios', () => {
   test('opens at the tapped tile with its title, and paging changes the title', async ({
     page,
   }, testInfo) => {
@@ -104,6 +104,26 @@ test.describe('picture viewer', () => {
         els.map((el) => getComputedStyle(el).viewTransitionName).filter((n) => n !== 'none'),
       );
     expect(names).toEqual(['pic-6']);
+  });
+
+  test('a swipe begun as soon as the buttons show moves the pager, while the opening still runs @ios', async ({
+    page,
+  }, testInfo) => {
+    await openApp(page, testInfo, { ads: 'nofill' });
+    await page.locator('.dashboard-card').first().click();
+    const cdp = await page.context().newCDPSession(page);
+    // A tenth of the speed keeps the opening running while the finger moves.
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+    await page
+      .getByRole('button', { name: /^Open picture / })
+      .nth(5)
+      .click();
+    // No wait for the page to settle: the finger lands the moment the buttons are there.
+    await expect(viewer(page).getByRole('button', { name: 'Zoom' })).toBeVisible();
+    const { width, height } = page.viewportSize()!;
+    await drag(cdp, { x: width * 0.85, y: height / 2 }, { x: width * 0.1, y: height / 2 }, 6);
+    await expect(title(page)).toHaveText(pictures[6]!.title);
   });
 
   test('the neighbours of the page on screen are loaded and decoded ahead', async ({ page }, testInfo) => {

@@ -128,6 +128,39 @@ test.describe('setting a wallpaper', () => {
     expect(check.meanDifference).toBeLessThan(3);
   });
 
+  test('a turn of the phone lays the crop screen out again: the file has the shape of the new screen', async ({
+    page,
+  }, testInfo) => {
+    await openApp(page, testInfo, { ads: 'nofill' });
+    await openCropScreen(page, 2);
+    const portrait = page.viewportSize()!;
+    const landscape = { width: portrait.height, height: portrait.width };
+    await page.setViewportSize(landscape);
+    const editor = cropScreen(page).locator('.crop-editor');
+    await expect(editor).toHaveAttribute('data-ready', 'true');
+    const space = (await editor.boundingBox())!;
+    const within = (box: { x: number; y: number; width: number; height: number }) =>
+      box.x >= space.x - 1 &&
+      box.y >= space.y - 1 &&
+      box.x + box.width <= space.x + space.width + 1 &&
+      box.y + box.height <= space.y + space.height + 1;
+    // The picture and the area stay between the bands.
+    expect(within((await editor.locator('cropper-image').boundingBox())!)).toBe(true);
+    const area = (await editor.locator('cropper-selection').boundingBox())!;
+    expect(within(area)).toBe(true);
+    expect(area.width / area.height).toBeCloseTo(landscape.width / landscape.height, 2);
+
+    await cropAndChoose(page, 'Home screen');
+    await expect(snackBar(page, 'Wallpaper set')).toBeVisible();
+    const shape = await page.evaluate(async (path) => {
+      const png = await createImageBitmap(
+        new Blob([(await window.device!.readFile(path))! as Uint8Array<ArrayBuffer>]),
+      );
+      return png.width / png.height;
+    }, CROPPED);
+    expect(shape).toBeCloseTo(landscape.width / landscape.height, 1);
+  });
+
   test('"Both" sets the home screen first, then the lock screen', async ({ page }, testInfo) => {
     await openApp(page, testInfo, { ads: 'nofill' });
     await openCropScreen(page, 0);
@@ -144,16 +177,21 @@ test.describe('setting a wallpaper', () => {
     expect(await page.evaluate(() => window.device!.wallpapers)).toEqual({ home: CROPPED, lock: CROPPED });
   });
 
-  for (const [setting, option] of [
-    ['0', 'Home screen'],
-    ['reject', 'Lock screen'],
+  for (const [setting, option, calls] of [
+    ['0', 'Home screen', [1]],
+    ['reject', 'Lock screen', [2]],
+    // A home screen that failed is not hidden by a lock screen that worked.
+    ['0,1', 'Both', [1, 2]],
   ] as const) {
-    test(`a wallpaper service answering ${setting} shows "There was an error."`, async ({
+    test(`a wallpaper service answering ${setting} to "${option}" shows "There was an error."`, async ({
       page,
     }, testInfo) => {
       await openApp(page, testInfo, { ads: 'nofill', wallpaper: setting });
       await openCropScreen(page, 1);
       await cropAndChoose(page, option);
+      await expect
+        .poll(async () => (await wallpaperCalls(page)).map((c) => c.wallpaperLocation))
+        .toEqual(calls);
       const bar = snackBar(page, 'There was an error.');
       await expect(bar).toBeVisible();
       expect(await bar.evaluate((el) => getComputedStyle(el).getPropertyValue('--background').trim())).toBe(

@@ -66,7 +66,7 @@ export const SETTING_CHOICES: readonly SettingChoice[] = [
     label: 'Wallpaper',
     hint: 'reply of the wallpaper service',
     kind: 'text',
-    values: ['1', '0', 'none', 'reject'],
+    values: ['1', '0', 'none', 'reject', '0,1'],
   },
   {
     key: 'launcher',

@@ -4,21 +4,55 @@ import type { Activity } from '../../core/config/types';
 import { AppNavigator, type NavigatorDeps } from './AppNavigator';
 import { PageStack } from '../../core/navigation/PageStack';
 import { PageStackView } from './PageStackView';
-import { NavigatorContext } from '../../core/navigation/context';
+import { ConfigContext, NavigatorContext } from '../../core/navigation/context';
+import { fakeFonts } from '../../core/theme/fakeFonts';
+import { createAppConfig } from '../../config/appConfig';
 
-function setUp(startViewTransition?: NavigatorDeps['startViewTransition']) {
-  const entries: string[] = ['#/dash'];
-  const holder: { navigator?: AppNavigator } = {};
-  const history: NavigatorDeps['history'] = {
-    pushState: (_s, _t, url) => void entries.push(String(url).slice(String(url).indexOf('#'))),
-    replaceState: (_s, _t, url) =>
-      void (entries[entries.length - 1] = String(url).slice(String(url).indexOf('#'))),
-    // The browser pops its entry and then reports it, as a popstate event does.
-    back: () => {
-      entries.pop();
-      holder.navigator!.onPopState();
-    },
+/** The browser's session history: entries with their states, moved through asynchronously. */
+class FakeHistory {
+  entries: { state: unknown; hash: string }[] = [{ state: null, hash: '#/dash' }];
+  index = 0;
+  onPopState: (state: unknown) => void = () => {};
+
+  get state() {
+    return this.entries[this.index]!.state;
+  }
+  get hashes() {
+    return this.entries.map((e) => e.hash);
+  }
+  get hash() {
+    return this.entries[this.index]!.hash;
+  }
+  pushState = (state: unknown, _: string, url?: string | URL | null) => {
+    this.entries = this.entries.slice(0, this.index + 1);
+    this.entries.push({ state, hash: hashOf(url) });
+    this.index += 1;
   };
+  replaceState = (state: unknown, _: string, url?: string | URL | null) => {
+    this.entries[this.index] = { state, hash: hashOf(url) };
+  };
+  go = (delta = 0) => {
+    queueMicrotask(() => {
+      const index = Math.min(Math.max(this.index + delta, 0), this.entries.length - 1);
+      if (index === this.index) return;
+      this.index = index;
+      this.onPopState(this.state);
+    });
+  };
+  back = () => this.go(-1);
+  forward = () => this.go(1);
+}
+
+const hashOf = (url?: string | URL | null) => String(url).slice(String(url).indexOf('#'));
+const settle = async () => {
+  for (let turn = 0; turn < 10; turn++) await Promise.resolve();
+};
+
+function setUp(
+  startViewTransition?: NavigatorDeps['startViewTransition'],
+  history = new FakeHistory(),
+  loadId = 'load-1',
+) {
   const exitApp = vi.fn();
   const routes = new Map([
     ['/dash', () => <p>dashboard</p>],
@@ -29,12 +63,14 @@ function setUp(startViewTransition?: NavigatorDeps['startViewTransition']) {
   const navigator = new AppNavigator(stack, routes, {
     history,
     baseAddress: '/?device=android',
+    loadId,
     exitApp,
     notFound: (route) => <p>Page not found {route}</p>,
     startViewTransition,
   });
-  holder.navigator = navigator;
-  return { navigator, stack, entries, exitApp };
+  history.onPopState = (state) => navigator.onPopState(state);
+  const pages = () => stack.state.pages.map((p) => p.address);
+  return { navigator, stack, history, exitApp, pages };
 }
 
 function Broken(): never {
@@ -42,39 +78,104 @@ function Broken(): never {
 }
 
 describe('AppNavigator', () => {
-  it('holds the same route twice, names the top page in the address and pops one page per back', () => {
-    const { navigator, stack, entries, exitApp } = setUp();
+  it('holds the same route twice, names the top page in the address and pops one page per back', async () => {
+    const { navigator, history, exitApp, pages } = setUp();
     navigator.push('/dash');
     navigator.push('/about');
-    expect(stack.state.pages.map((p) => p.route)).toEqual(['/dash', '/dash', '/about']);
-    expect(entries).toEqual(['#/dash', '#/dash', '#/about']);
+    expect(pages()).toEqual(['/dash', '/dash', '/about']);
+    expect(history.hashes).toEqual(['#/dash', '#/dash', '#/about']);
     navigator.onSystemBack();
+    await settle();
     navigator.onSystemBack();
-    expect(stack.state.pages.map((p) => p.route)).toEqual(['/dash']);
+    await settle();
+    expect(pages()).toEqual(['/dash']);
     expect(exitApp).not.toHaveBeenCalled();
     navigator.onSystemBack();
     expect(exitApp).toHaveBeenCalledOnce();
   });
 
+  it('the browser history mirrors the stack: back pops one, forward pushes the popped page again', async () => {
+    const { navigator, history, pages } = setUp();
+    navigator.push('/about');
+    navigator.pushPage({ address: '/g/picture/5', render: () => <p>viewer</p> });
+    history.back();
+    history.back();
+    await settle();
+    expect(pages()).toEqual(['/dash']);
+    history.forward();
+    await settle();
+    expect(pages()).toEqual(['/dash', '/about']);
+    expect(history.hash).toBe('#/about');
+    history.forward();
+    await settle();
+    expect(pages()).toEqual(['/dash', '/about', '/g/picture/5']);
+    expect(history.hash).toBe('#/g/picture/5');
+    // A push after back ends the way forward, in the browser and on the stack.
+    history.back();
+    await settle();
+    navigator.push('/dash');
+    expect(history.hashes).toEqual(['#/dash', '#/about', '#/dash']);
+    history.forward();
+    await settle();
+    expect(pages()).toEqual(['/dash', '/about', '/dash']);
+  });
+
+  it('after a reload the dashboard stands on the oldest entry, and what lies ahead is unavailable', async () => {
+    const history = new FakeHistory();
+    const before = setUp(undefined, history, 'load-1');
+    before.navigator.push('/about');
+    before.navigator.pushPage({ address: '/g/picture/5', render: () => null });
+    // The reload: the same entries, a new load that starts with the dashboard alone.
+    const after = setUp(undefined, history, 'load-2');
+    after.navigator.push('/about');
+    await settle();
+    expect(history.hashes).toEqual(['#/dash', '#/about']);
+    expect(history.index).toBe(1);
+    expect(after.pages()).toEqual(['/dash', '/about']);
+    history.back();
+    await settle();
+    expect(after.pages()).toEqual(['/dash']);
+    expect(history.hash).toBe('#/dash');
+    after.navigator.onSystemBack();
+    expect(after.exitApp).toHaveBeenCalledOnce();
+  });
+
+  it('forward into an entry an earlier load left behind goes back to the page on top', async () => {
+    const history = new FakeHistory();
+    const before = setUp(undefined, history, 'load-1');
+    before.navigator.push('/about');
+    before.navigator.push('/about');
+    const after = setUp(undefined, history, 'load-2');
+    await settle();
+    expect(history.index).toBe(0);
+    history.forward();
+    await settle();
+    expect(history.index).toBe(0);
+    expect(after.pages()).toEqual(['/dash']);
+  });
+
   it('a page pushed with a view transition is popped with one, also when the update runs later', async () => {
     const transitions: string[] = [];
-    const { navigator, stack } = setUp((update) => {
+    const { navigator, stack, history } = setUp((update) => {
       transitions.push(stack.top.address);
       // The browser calls the update after it has captured the old view.
       queueMicrotask(update);
     });
     navigator.pushPage({ address: '/g/picture/5', render: () => null, viewTransition: true });
+    expect(history.state).toEqual({ depth: 2, load: 'load-1' });
     await Promise.resolve();
     expect(stack.top.address).toBe('/g/picture/5');
     navigator.push('/about');
+    expect(history.state).toEqual({ depth: 3, load: 'load-1' });
     navigator.onSystemBack();
+    await settle();
     navigator.onSystemBack();
-    await Promise.resolve();
+    await settle();
     expect(stack.state.pages).toHaveLength(1);
     expect(transitions).toEqual(['/dash', '/g/picture/5']);
   });
 
-  it('asks every back handler, and a consuming one keeps the page', () => {
+  it('asks every back handler, and a consuming one keeps the page', async () => {
     const { navigator, stack } = setUp();
     navigator.push('/about');
     const calls: string[] = [];
@@ -85,6 +186,7 @@ describe('AppNavigator', () => {
     expect(stack.state.pages).toHaveLength(2);
     off();
     navigator.onSystemBack();
+    await settle();
     expect(stack.state.pages).toHaveLength(1);
   });
 
@@ -124,6 +226,8 @@ describe('AppNavigator', () => {
     await expect(dialog).resolves.toBeUndefined();
     expect(stack.state.pages).toHaveLength(3);
     navigator.onEscape();
+    // The pop goes through the browser's history, which answers later.
+    await settle();
     expect(stack.state.pages.map((p) => p.route)).toEqual(['/dash', '/about']);
   });
 
@@ -131,9 +235,11 @@ describe('AppNavigator', () => {
     const { navigator, stack } = setUp();
     const onRenderError = vi.fn();
     render(
-      <NavigatorContext.Provider value={navigator}>
-        <PageStackView stack={stack} onRenderError={onRenderError} />
-      </NavigatorContext.Provider>,
+      <ConfigContext.Provider value={createAppConfig(fakeFonts(), 'android')}>
+        <NavigatorContext.Provider value={navigator}>
+          <PageStackView stack={stack} onRenderError={onRenderError} />
+        </NavigatorContext.Provider>
+      </ConfigContext.Provider>,
     );
     act(() => navigator.push('/nowhere'));
     expect(screen.getByText('Page not found /nowhere')).toBeTruthy();
@@ -150,7 +256,7 @@ describe('AppNavigator guards', () => {
   const about = { route: '/about' } as Activity;
 
   it('passes an opened activity through every guard in order before its route is pushed', () => {
-    const { navigator, entries } = setUp();
+    const { navigator, history } = setUp();
     const trail: string[] = [];
     let held: (() => void) | undefined;
     navigator.addGuard((destination, proceed) => {
@@ -166,7 +272,7 @@ describe('AppNavigator guards', () => {
     expect(navigator.depth).toBe(1);
     held!();
     expect(trail).toEqual(['ads /about', 'second']);
-    expect(entries).toEqual(['#/dash', '#/about']);
+    expect(history.hashes).toEqual(['#/dash', '#/about']);
   });
 
   it('with no guards navigates at once, and a guard that never proceeds stops the navigation', () => {

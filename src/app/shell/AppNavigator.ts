@@ -3,11 +3,14 @@ import { flushSync } from 'react-dom';
 import type { Activity } from '../../core/config/types';
 import type { NavigationGuard, NavigatorHandle, PageRequest } from '../../core/navigation/NavigatorHandle';
 import type { PageStack } from '../../core/navigation/PageStack';
+import { HistoryEntries, type BrowserHistory } from './HistoryEntries';
 
 export type RouteTable = ReadonlyMap<string, () => ReactNode>;
 
 export interface NavigatorDeps {
-  readonly history: Pick<History, 'pushState' | 'replaceState' | 'back'>;
+  readonly history: BrowserHistory & Pick<History, 'back'>;
+  /** Tells this page load apart from earlier ones whose history entries a reload left behind. */
+  readonly loadId: string;
   /** The page address's path and query, kept unchanged in every history entry. */
   readonly baseAddress: string;
   readonly exitApp: () => void;
@@ -18,19 +21,25 @@ export interface NavigatorDeps {
 
 /**
  * Binds the page stack to the browser history: each push adds a history entry naming the top page
- * in the hash, so the browser's back pops one page; app-initiated pops go through history.back().
+ * in the hash, so the browser's back pops one page and its forward pushes that page again;
+ * app-initiated pops go through history.back().
  */
 export class AppNavigator implements NavigatorHandle {
   #backHandlers: (() => boolean)[] = [];
   #guards: NavigationGuard[] = [];
   #transitioned = new Set<number>();
+  /** The pages the browser's back popped, the latest last: its forward pushes them again. */
+  #forward: PageRequest[] = [];
+  readonly #entries: HistoryEntries;
+  // The stack as the history knows it: a page change in a view transition reaches the stack later.
+  #depth = 1;
 
   constructor(
     private readonly stack: PageStack,
     private readonly routes: RouteTable,
     private readonly deps: NavigatorDeps,
   ) {
-    deps.history.replaceState({ depth: 1 }, '', this.#url(stack.top.address));
+    this.#entries = new HistoryEntries(deps.history, deps.loadId, this.#url(stack.top.address));
   }
 
   get depth(): number {
@@ -62,26 +71,34 @@ export class AppNavigator implements NavigatorHandle {
   }
 
   pushPage(page: PageRequest): void {
-    // A view transition runs the update later: the key is known only inside it.
-    this.#change(page.viewTransition === true, () => {
-      const key = this.stack.push(page).key;
-      if (page.viewTransition) this.#transitioned.add(key);
-    });
-    this.deps.history.pushState({ depth: this.depth }, '', this.#url(page.address));
+    // A new page ends the pages the browser could go forward to.
+    this.#forward = [];
+    this.#show(page);
+    this.#entries.push(this.#depth, this.#url(page.address));
   }
 
   pop(): void {
-    if (this.depth > 1) this.deps.history.back();
+    if (this.#depth > 1) this.deps.history.back();
     else this.deps.exitApp();
   }
 
-  /** The browser moved back one entry: mirror it on the stack. */
-  onPopState(): void {
+  /** The browser moved to another entry: mirror it on the stack, one page per entry. */
+  onPopState(state: unknown): void {
+    const arrival = this.#entries.arrived(state);
+    // An earlier load's entry lies only ahead of this load's: back to the page on top.
+    if (arrival.kind === 'stale') this.#entries.go(-1);
+    if (arrival.kind !== 'entry') return;
+    const target = arrival.depth;
     for (const dialog of this.stack.state.dialogs) dialog.dismiss();
-    const top = this.stack.top;
-    if (this.depth <= 1) return;
-    const transitioned = this.#transitioned.delete(top.key);
-    this.#change(transitioned, () => this.stack.pop());
+    while (this.#depth > target && this.#depth > 1) this.#hide();
+    while (this.#depth < target) {
+      const page = this.#forward.pop();
+      if (!page) {
+        this.#entries.go(this.#depth - target);
+        return;
+      }
+      this.#show(page);
+    }
   }
 
   /** Android back button or the simulated control: dialogs, then back handlers, then the page. */
@@ -143,6 +160,31 @@ export class AppNavigator implements NavigatorHandle {
     const frame =
       this.deps.requestFrame ?? ((cb: () => void) => requestAnimationFrame(() => setTimeout(cb, 0)));
     frame(callback);
+  }
+
+  /** Puts a page on top, in a view transition when it asks for one. */
+  #show(page: PageRequest): void {
+    this.#depth += 1;
+    // A view transition runs the update later: the key is known only inside it.
+    this.#change(page.viewTransition === true, () => {
+      const key = this.stack.push(page).key;
+      if (page.viewTransition) this.#transitioned.add(key);
+    });
+  }
+
+  /** Takes the top page off, kept for the browser's forward. */
+  #hide(): void {
+    const pages = this.stack.state.pages;
+    const top = pages[pages.length - 1]!;
+    const transitioned = this.#transitioned.delete(top.key);
+    this.#forward.push({
+      route: top.route,
+      address: top.address,
+      render: top.render,
+      viewTransition: transitioned,
+    });
+    this.#depth -= 1;
+    this.#change(transitioned, () => this.stack.pop());
   }
 
   #change(transition: boolean, update: () => void): void {

@@ -4,6 +4,7 @@ import { BannerContext } from '../../ads/BannerContext';
 import type { BannerController } from '../../ads/BannerController';
 import type { AppConfig } from '../../core/config/types';
 import { ConfigContext, NavigatorContext } from '../../core/navigation/context';
+import { deviceInfo } from '../../platform/device';
 import { AppNavigator, type NavigatorDeps } from './AppNavigator';
 import { PageStack } from '../../core/navigation/PageStack';
 import { PageStackView } from './PageStackView';
@@ -28,6 +29,7 @@ export function createNavigator(config: AppConfig, services: Pick<ShellServices,
   const deps: NavigatorDeps = {
     history: window.history,
     baseAddress: location.pathname + location.search,
+    loadId: String(performance.timeOrigin),
     exitApp: services.exitApp,
     notFound: () => <PlainPage title="Page not found" />,
     startViewTransition:
@@ -50,7 +52,7 @@ export function AppShell({ config, services }: { config: AppConfig; services: Sh
 
   useEffect(() => {
     document.title = config.appName;
-    const onPopState = () => navigator.onPopState();
+    const onPopState = (event: PopStateEvent) => navigator.onPopState(event.state);
     window.addEventListener('popstate', onPopState);
     const offBack = services.onBack(() => navigator.onSystemBack());
     // A control that handled Escape itself (a dialog's own) marks it handled.
@@ -69,8 +71,13 @@ export function AppShell({ config, services }: { config: AppConfig; services: Sh
     <ConfigContext.Provider value={config}>
       <NavigatorContext.Provider value={navigator}>
         <BannerContext.Provider value={services.banners}>
-          <IonApp>
-            <PageStackView stack={stack} onRenderError={services.onRenderError} />
+          <IonApp className={`platform-${deviceInfo.platform}`}>
+            <PageStackView
+              stack={stack}
+              onRenderError={services.onRenderError}
+              ios={deviceInfo.platform === 'ios'}
+              onSwipeBack={() => navigator.pop()}
+            />
           </IonApp>
         </BannerContext.Provider>
       </NavigatorContext.Provider>

@@ -1,28 +1,36 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { useNavigator } from '../../core/navigation/context';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { useAppConfig, useNavigator } from '../../core/navigation/context';
+import { backIcon } from '../../screens/icons/backIcon';
+import { MaterialIcon } from '../../screens/icons/MaterialIcon';
+import { themeVariables } from '../../screens/theme/themeVariables';
+import '../../screens/frame/frame.css';
 
-/** A bare page with a back button, for pages that cannot show their content. */
+/**
+ * A bare page with a back button, for pages that cannot show their content. It is drawn like
+ * every activity page: the app theme's app bar over the page background, the text inset by 16.
+ */
 export function PlainPage({ title }: { title: string }) {
   const navigator = useNavigator();
+  const config = useAppConfig();
   return (
-    <>
-      <IonHeader>
-        <IonToolbar>
+    <div className="page-frame plain-page" style={themeVariables(config.theme)}>
+      <IonHeader className="activity-app-bar">
+        <IonToolbar className="activity-toolbar">
           {navigator.depth > 1 && (
             <IonButtons slot="start">
               <IonButton aria-label="Back" title="Back" onClick={() => navigator.pop()}>
-                <span className="material-icons" aria-hidden="true">
-                  arrow_back
-                </span>
+                <MaterialIcon name={backIcon()} size={24} className="back-icon" />
               </IonButton>
             </IonButtons>
           )}
-          <IonTitle>{title}</IonTitle>
+          <IonTitle className="activity-title">
+            <h1 className="app-bar-heading">{title}</h1>
+          </IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="ion-padding">
+      <div className="plain-page-content">
         <p role="status">{title}</p>
-      </IonContent>
-    </>
+      </div>
+    </div>
   );
 }

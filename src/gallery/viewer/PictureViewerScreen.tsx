@@ -5,6 +5,7 @@ import { useAppConfig, useNavigator } from '../../core/navigation/context';
 import { BannerSlot } from '../../ads/BannerSlot';
 import { assets } from '../../platform/assets';
 import { wallpaperService } from '../../platform/wallpaper';
+import { backIcon } from '../../screens/icons/backIcon';
 import { themeVariables } from '../../screens/theme/themeVariables';
 import { sharedElementTag } from '../sharedElement';
 import { warmPicture } from '../warmPicture';
@@ -104,7 +105,7 @@ export function PictureViewerScreen({ pictures, initialIndex, activity }: Pictur
           {controlsVisible && picture && (
             <ViewerTitleBar
               title={picture.title}
-              leading={{ label: 'Back', icon: 'arrow_back', onPress: () => navigator.pop() }}
+              leading={{ label: 'Back', icon: backIcon(), onPress: () => navigator.pop() }}
             />
           )}
           <main className="viewer-main">
@@ -140,7 +141,6 @@ export function PictureViewerScreen({ pictures, initialIndex, activity }: Pictur
               <LazyCropScreen
                 picture={picture}
                 bytes={crop.bytes}
-                aspectRatio={crop.aspectRatio}
                 onClose={() => wallpaper.cancel()}
                 onCrop={cropAndSave}
               />

@@ -1,6 +1,7 @@
 import 'cropperjs';
 import type { CropperCanvas, CropperImage, CropperSelection } from 'cropperjs';
 import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
+import { useElementSize } from '../viewer/useElementSize';
 import { keepOnPicture, largestCentred, type Rect } from './cropGeometry';
 import { cropPlan, type Transform } from './cropPlan';
 import { encodeCrop } from './encodeCrop';
@@ -41,10 +42,13 @@ function rectWithin(inner: Element, outer: Element): Rect {
 export function CropEditor({ bytes, aspectRatio, alt, handle }: Props) {
   const host = useRef<HTMLDivElement>(null);
   const parts = useRef<{ image: CropperImage; selection: CropperSelection } | null>(null);
+  // The editor is laid out anew for every size of the space between the bands (a turn of the
+  // phone): the picture is fitted once, when it loads, and the area follows it.
+  const { width, height } = useElementSize(host);
 
   useEffect(() => {
     const container = host.current;
-    if (!container) return;
+    if (!container || width === 0 || height === 0) return;
     const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
     const canvas = element<CropperCanvas>('cropper-canvas', { class: 'crop-canvas' });
     const image = element<CropperImage>('cropper-image', { src: url, alt, 'initial-fit': 'contain' });
@@ -103,12 +107,13 @@ export function CropEditor({ bytes, aspectRatio, alt, handle }: Props) {
     });
     return () => {
       disposed = true;
+      delete container.dataset.ready;
       selection.removeEventListener('change', onChange);
       canvas.remove();
       parts.current = null;
       URL.revokeObjectURL(url);
     };
-  }, [bytes, aspectRatio, alt]);
+  }, [bytes, aspectRatio, alt, width, height]);
 
   useImperativeHandle(
     handle,

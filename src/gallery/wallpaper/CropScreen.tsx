@@ -3,20 +3,21 @@ import type { Picture } from '../../core/config/types';
 import { ExtendedFab } from '../viewer/Fab';
 import { ViewerTitleBar } from '../viewer/ViewerTitleBar';
 import { CropEditor, type CropEditorHandle } from './CropEditor';
+import { useScreenAspectRatio } from './useScreenAspectRatio';
 import './wallpaper.css';
 
 interface Props {
   readonly picture: Picture;
   readonly bytes: Uint8Array;
-  /** The screen's width / height. */
-  readonly aspectRatio: number;
   readonly onClose: () => void;
   readonly onCrop: (editor: CropEditorHandle) => void;
 }
 
 /** Choosing the wallpaper's area: the crop editor between two dark bands, and the crop button. */
-export function CropScreen({ picture, bytes, aspectRatio, onClose, onCrop }: Props) {
+export function CropScreen({ picture, bytes, onClose, onCrop }: Props) {
   const editor = useRef<CropEditorHandle>(null);
+  // The written file always has the shape of the screen at the moment of the crop.
+  const aspectRatio = useScreenAspectRatio();
   return (
     <div className="crop-screen">
       <ViewerTitleBar title={picture.title} leading={{ label: 'Close', icon: 'close', onPress: onClose }} />

@@ -47,12 +47,14 @@ describe('WallpaperSetterCubit', () => {
 
   it.each([
     [1, 1, SET],
-    [0, 1, SET],
+    [0, 1, FAILED],
+    [-2, 1, FAILED],
     [undefined, 0, FAILED],
+    [undefined, undefined, SET],
     [1, undefined, SET],
     [1, new PlatformFailure('refused'), FAILED],
   ] as const)(
-    'both: home replies %s, lock replies %s: only the lock screen decides (%o)',
+    'both: home replies %s, lock replies %s: set only when both succeed (%o)',
     async (home, lock, outcome) => {
       const { states, calls } = await apply({ 1: home, 2: lock }, 'both');
       expect(calls).toEqual([1, 2]);

@@ -25,10 +25,12 @@ export async function setWallpaper(
         return await setOn(service, filePath, HOME_SCREEN);
       case WallpaperLocation.lockScreen:
         return await setOn(service, filePath, LOCK_SCREEN);
-      case WallpaperLocation.both:
-        // The home screen first; only the lock screen's answer decides the message.
-        await setOn(service, filePath, HOME_SCREEN);
-        return await setOn(service, filePath, LOCK_SCREEN);
+      case WallpaperLocation.both: {
+        // The home screen first; a failure on either screen is the failure of the whole.
+        const home = await setOn(service, filePath, HOME_SCREEN);
+        const lock = await setOn(service, filePath, LOCK_SCREEN);
+        return home === WALLPAPER_SET ? lock : SET_FAILED;
+      }
     }
   } catch (error) {
     debugLog(failureText(error));

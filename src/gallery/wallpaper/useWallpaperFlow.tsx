@@ -10,8 +10,6 @@ import { WallpaperSetterCubit } from './WallpaperSetterCubit';
 
 export interface CropRequest {
   readonly bytes: Uint8Array;
-  /** The screen's width / height when the crop screen opened. */
-  readonly aspectRatio: number;
 }
 
 interface Options {
@@ -19,8 +17,6 @@ interface Options {
   readonly theme: Theme;
   readonly showMessage: (text: string, tone: 'success' | 'error') => void;
 }
-
-const screenAspectRatio = () => (window.innerHeight > 0 ? window.innerWidth / window.innerHeight : 9 / 16);
 
 /**
  * The viewer's part of setting a wallpaper: both state holders for the viewer's lifetime, the
@@ -43,9 +39,7 @@ export function useWallpaperFlow({ navigator, theme, showMessage }: Options) {
 
   useEffect(() => {
     if (state.type === 'WallpaperCropReady') {
-      setCrop((old) =>
-        old?.bytes === state.bytes ? old : { bytes: state.bytes, aspectRatio: screenAspectRatio() },
-      );
+      setCrop((old) => (old?.bytes === state.bytes ? old : { bytes: state.bytes }));
     } else if (state.type !== 'WallpaperBusy') {
       setCrop(null);
     }

@@ -1,6 +1,8 @@
 import { screen, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { simulatedDevice } from '../simulated/controls';
 import { journal } from '../simulated/journal';
+import { SystemLayers } from '../simulated/SystemLayers';
 import { ManualTime } from '../time/manual';
 import { SimulatedAdSdk } from './simulated';
 
@@ -49,6 +51,7 @@ describe('SimulatedAdSdk', () => {
     expect(callbacks.onDismissed).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: 'Close ad' }));
     expect(callbacks.onDismissed).toHaveBeenCalledTimes(1);
+    expect(simulatedDevice.layers.takeBack()).toBe(false);
     expect(screen.queryByRole('dialog')).toBeNull();
     await ad.show();
     expect(callbacks.onFailedToShow).toHaveBeenCalledTimes(1);
@@ -58,6 +61,23 @@ describe('SimulatedAdSdk', () => {
       ['showInterstitial', { adUnitId: 'unit-1' }],
     ]);
     expect(String(ad)).toBe('InterstitialAd(unit-1)');
+  });
+
+  it('takes the system back while shown: the ad is dismissed as by "Close ad", and only once', async () => {
+    const layers = new SystemLayers();
+    const sdk = new SimulatedAdSdk('fill', 'ok', time, layers);
+    const loading = sdk.loadInterstitial('unit-1');
+    time.advance(300);
+    const ad = await loading;
+    const callbacks = { onImpression: vi.fn(), onDismissed: vi.fn(), onFailedToShow: vi.fn() };
+    ad.fullScreenCallbacks = callbacks;
+    expect(layers.takeBack()).toBe(false);
+    await ad.show();
+    expect(layers.takeBack()).toBe(true);
+    expect(callbacks.onDismissed).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    // Once closed, back goes to the app again.
+    expect(layers.takeBack()).toBe(false);
   });
 
   it('fails every load with nofill', async () => {

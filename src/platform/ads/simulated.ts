@@ -1,4 +1,6 @@
 import { PlatformFailure } from '../failures';
+import { simulatedDevice } from '../simulated/controls';
+import type { SystemLayers } from '../simulated/SystemLayers';
 import { journaled } from '../simulated/journal';
 import { timers as defaultTimers, type Timers } from '../time';
 import { showOverlay } from './overlay';
@@ -30,6 +32,7 @@ export class SimulatedAdSdk implements AdSdk {
     private readonly fill: 'fill' | 'nofill',
     private readonly init: 'ok' | 'hang' | 'fail',
     private readonly timers: Timers = defaultTimers,
+    private readonly layers: SystemLayers = simulatedDevice.layers,
   ) {}
 
   initialize(): Promise<AdapterStatusMap> {
@@ -50,7 +53,7 @@ export class SimulatedAdSdk implements AdSdk {
 
   async loadInterstitial(adUnitId: string): Promise<InterstitialAd> {
     await journaled('ads', 'loadInterstitial', { adUnitId }, () => this.loadOutcome());
-    return new SimulatedInterstitial(adUnitId);
+    return new SimulatedInterstitial(adUnitId, this.layers);
   }
 
   createBanner(adUnitId: string, size: AdSize, listener: BannerListener): BannerAd {
@@ -72,7 +75,10 @@ class SimulatedInterstitial implements InterstitialAd {
   fullScreenCallbacks: FullScreenCallbacks | null = null;
   #used = false;
 
-  constructor(readonly adUnitId: string) {}
+  constructor(
+    readonly adUnitId: string,
+    private readonly layers: SystemLayers,
+  ) {}
 
   async show(): Promise<void> {
     const callbacks = this.fullScreenCallbacks;
@@ -80,11 +86,20 @@ class SimulatedInterstitial implements InterstitialAd {
       await journaled('ads', 'showInterstitial', { adUnitId: this.adUnitId }, () => {
         if (this.#used) throw new PlatformFailure('The ad was already shown or disposed');
         this.#used = true;
-        showOverlay({
+        const close = () => {
+          leaveBack();
+          callbacks?.onDismissed();
+        };
+        const remove = showOverlay({
           label: 'Advertisement',
           title: 'Test interstitial',
-          buttons: [{ name: 'Close ad', onPress: () => callbacks?.onDismissed() }],
+          buttons: [{ name: 'Close ad', onPress: close }],
           fullScreen: true,
+        });
+        // The system back dismisses the ad, as "Close ad" does.
+        const leaveBack = this.layers.add(() => {
+          remove();
+          close();
         });
       });
     } catch (error) {

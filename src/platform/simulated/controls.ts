@@ -1,6 +1,7 @@
 import { journal } from './journal';
 import type { JournalEntry } from './journal';
 import type { LifecycleState } from '../lifecycle';
+import { SystemLayers } from './SystemLayers';
 
 export type NetworkKind = 'wifi' | 'mobile' | 'none';
 
@@ -21,6 +22,8 @@ export const simulatedDevice = {
   lifecycle: new Emitter<LifecycleState>(),
   network: new Emitter<NetworkKind>(),
   back: new Emitter<void>(),
+  /** What the platform shows above the app: it takes the system back first. */
+  layers: new SystemLayers(),
   /** The in-page file system: absolute path to bytes. */
   files: new Map<string, Uint8Array>(),
   wallpapers: { home: null as string | null, lock: null as string | null },
@@ -47,7 +50,9 @@ export function installDeviceControls(): void {
     journal,
     setLifecycle: (state) => simulatedDevice.lifecycle.emit(state),
     setNetwork: (kind) => simulatedDevice.network.emit(kind),
-    back: () => simulatedDevice.back.emit(),
+    back: () => {
+      if (!simulatedDevice.layers.takeBack()) simulatedDevice.back.emit();
+    },
     readFile: async (path) => simulatedDevice.files.get(path) ?? null,
     wallpapers: simulatedDevice.wallpapers,
   };

@@ -48,6 +48,8 @@ describe('parseDeviceSettings', () => {
     ['wallpaper', '7', 7],
     ['wallpaper', 'none', 'none'],
     ['wallpaper', 'reject', 'reject'],
+    ['wallpaper', '0,1', [0, 1]],
+    ['wallpaper', '1,none,reject', [1, 'none', 'reject']],
     ['launcher', 'no', 'no'],
     ['prefs', 'fail', 'fail'],
     ['content', 'empty', 'empty'],
@@ -58,7 +60,7 @@ describe('parseDeviceSettings', () => {
   ])('reads %s=%s on a simulated device', (key, text, expected) => {
     const device = key === 'device' ? '' : 'device=android&';
     const { settings, warn } = parse(`?${device}${key}=${encodeURIComponent(text)}`);
-    expect(settings[key as keyof DeviceSettings]).toBe(expected);
+    expect(settings[key as keyof DeviceSettings]).toEqual(expected);
     expect(warn).not.toHaveBeenCalled();
   });
 
@@ -74,6 +76,8 @@ describe('parseDeviceSettings', () => {
     ['gdprForm', 'yes'],
     ['wallpaper', '1.5'],
     ['wallpaper', ''],
+    ['wallpaper', '0,'],
+    ['wallpaper', '1,maybe'],
     ['launcher', 'maybe'],
     ['prefs', 'broken'],
     ['content', 'remote2'],

@@ -1,6 +1,9 @@
 // The simulated device's settings, read once from the page address's query when the page loads.
 export type DeviceKind = 'android' | 'ios' | 'web';
 
+/** An integer reply of the wallpaper service, 'none' (an absent reply) or 'reject'. */
+export type WallpaperReply = number | 'none' | 'reject';
+
 export interface DeviceSettings {
   readonly device: DeviceKind;
   readonly apiLevel: number;
@@ -10,8 +13,8 @@ export interface DeviceSettings {
   /** Any text, or 'fail'. */
   readonly gdprStatus: string;
   readonly gdprForm: 'true' | 'false' | 'none' | 'prompt' | 'fail';
-  /** An integer reply, or 'none' (absent reply) or 'reject'. */
-  readonly wallpaper: number | 'none' | 'reject';
+  /** The reply of every call, or of successive calls in order (the last one repeating). */
+  readonly wallpaper: WallpaperReply | readonly WallpaperReply[];
   readonly launcher: 'yes' | 'no';
   readonly prefs: 'ok' | 'fail';
   readonly content: 'bundled' | 'empty' | 'remote' | 'broken';
@@ -43,6 +46,15 @@ function integer(text: string): number | undefined {
   return INTEGER.test(text) && Number.isSafeInteger(value) ? value : undefined;
 }
 
+const wallpaperReply = (text: string): WallpaperReply | undefined =>
+  text === 'none' || text === 'reject' ? text : integer(text);
+
+function wallpaperReplies(text: string): DeviceSettings['wallpaper'] | undefined {
+  const replies = text.split(',').map(wallpaperReply);
+  if (replies.some((reply) => reply === undefined)) return undefined;
+  return replies.length === 1 ? replies[0] : Object.freeze(replies as WallpaperReply[]);
+}
+
 function oneOf<T extends string>(values: readonly T[]) {
   return (text: string): T | undefined =>
     (values as readonly string[]).includes(text) ? (text as T) : undefined;
@@ -57,7 +69,7 @@ const parsers: { [K in keyof DeviceSettings]: (text: string) => DeviceSettings[K
     t === 'prompt' ? 'prompt' : /^[0-4]$/.test(t) ? (Number(t) as 0 | 1 | 2 | 3 | 4) : undefined,
   gdprStatus: (t) => t,
   gdprForm: oneOf(['true', 'false', 'none', 'prompt', 'fail'] as const),
-  wallpaper: (t) => (t === 'none' || t === 'reject' ? t : integer(t)),
+  wallpaper: wallpaperReplies,
   launcher: oneOf(['yes', 'no'] as const),
   prefs: oneOf(['ok', 'fail'] as const),
   content: oneOf(['bundled', 'empty', 'remote', 'broken'] as const),

@@ -50,6 +50,18 @@ describe('SimulatedWallpaper', () => {
     expect(journal[0]!.error).toBe('The wallpaper service refused the request');
   });
 
+  it('answers successive calls from a list of replies, its last one repeating', async () => {
+    const phone = device();
+    const service = new SimulatedWallpaper([0, 'none', 'reject'], phone);
+    const call = (screen: number) =>
+      service.setWallpaperFromFile({ filePath: PATH, wallpaperLocation: screen });
+    await expect(call(1)).resolves.toBe(0);
+    await expect(call(2)).resolves.toBeUndefined();
+    await expect(call(1)).rejects.toMatchObject({ name: 'PlatformFailure' });
+    await expect(call(1)).rejects.toMatchObject({ name: 'PlatformFailure' });
+    expect(phone.wallpapers).toEqual({ home: null, lock: PATH });
+  });
+
   it('refuses a file that does not exist', async () => {
     const service = new SimulatedWallpaper(1, device());
     await expect(

@@ -1,28 +1,34 @@
 import { PlatformFailure } from '../failures';
 import { simulatedDevice } from '../simulated/controls';
 import { journaled } from '../simulated/journal';
-import type { DeviceSettings } from '../simulated/settings';
+import type { DeviceSettings, WallpaperReply } from '../simulated/settings';
 import type { WallpaperRequest, WallpaperService } from './index';
 
 /** Fired on the app's window whenever an applied wallpaper changes, so the device lab can redraw. */
 export const WALLPAPER_CHANGE_EVENT = 'device:wallpaper';
 
 /**
- * Answers with the reply the page address set, and keeps the applied file per screen when the
+ * Answers each call with the next reply the page address set (the last one repeating), and keeps the applied file per screen when the
  * reply means success, as a phone would show it.
  */
 export class SimulatedWallpaper implements WallpaperService {
+  readonly #replies: readonly WallpaperReply[];
+  #calls = 0;
+
   constructor(
-    private readonly reply: DeviceSettings['wallpaper'],
+    replies: DeviceSettings['wallpaper'],
     private readonly device: Pick<typeof simulatedDevice, 'files' | 'wallpapers'> = simulatedDevice,
     readonly offered = true,
-  ) {}
+  ) {
+    this.#replies = Array.isArray(replies) ? replies : [replies as WallpaperReply];
+  }
 
   setWallpaperFromFile(request: WallpaperRequest): Promise<number | undefined> {
     const { filePath, wallpaperLocation } = request;
+    const setting = this.#replies[Math.min(this.#calls++, this.#replies.length - 1)]!;
     return journaled('wallpaper', 'setWallpaperFromFile', { filePath, wallpaperLocation }, () => {
-      if (this.reply === 'reject') throw new PlatformFailure('The wallpaper service refused the request');
-      const reply = this.reply === 'none' ? undefined : this.reply;
+      if (setting === 'reject') throw new PlatformFailure('The wallpaper service refused the request');
+      const reply = setting === 'none' ? undefined : setting;
       if ((reply ?? 1) > 0) this.#apply(filePath, wallpaperLocation);
       return reply;
     });

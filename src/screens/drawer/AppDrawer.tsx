@@ -11,7 +11,7 @@ import { argbToCss, textStyleCss } from '../theme/css';
 import { drawerTheme } from '../../core/theme/drawerTheme';
 import type { Theme } from '../../core/theme/types';
 import { DrawerHeader } from './DrawerHeader';
-import { useEdgeSwipe } from './useEdgeSwipe';
+import { useDrawerDrag } from './useDrawerDrag';
 import './drawer.css';
 
 /** The app's navigation drawer, built under the page theme. */
@@ -21,7 +21,8 @@ export function AppDrawer({ theme: pageTheme }: { theme: Theme }) {
   const drawer = useDrawer();
   const theme = drawerTheme(pageTheme);
   const panel = useRef<HTMLElement>(null);
-  const edge = useEdgeSwipe(drawer.open);
+  const scrim = useRef<HTMLDivElement>(null);
+  useDrawerDrag(panel, scrim, drawer);
   const { isOpen, close } = drawer;
 
   useEffect(() => {
@@ -48,8 +49,12 @@ export function AppDrawer({ theme: pageTheme }: { theme: Theme }) {
 
   return (
     <>
-      {!isOpen && <div className="drawer-edge" {...edge} aria-hidden="true" />}
-      <div className={isOpen ? 'drawer-scrim open' : 'drawer-scrim'} onClick={close} aria-hidden="true" />
+      <div
+        ref={scrim}
+        className={isOpen ? 'drawer-scrim open' : 'drawer-scrim'}
+        onClick={close}
+        aria-hidden="true"
+      />
       <nav
         ref={panel}
         className={isOpen ? 'app-drawer open' : 'app-drawer'}

@@ -1,6 +1,7 @@
 import { IonButton } from '@ionic/react';
 import type { NavigationStyle } from '../../core/config/types';
 import { useNavigator } from '../../core/navigation/context';
+import { backIcon } from '../icons/backIcon';
 import { MaterialIcon } from '../icons/MaterialIcon';
 import { useDrawer } from './DrawerContext';
 
@@ -19,7 +20,7 @@ export function LeadingButton({ navigationStyle }: { navigationStyle: Navigation
   if (navigator.depth <= 1) return null;
   return (
     <IonButton aria-label="Back" title="Back" onClick={() => navigator.pop()}>
-      <MaterialIcon name="arrow_back" size={24} />
+      <MaterialIcon name={backIcon()} size={24} className="back-icon" />
     </IonButton>
   );
 }

@@ -3,11 +3,22 @@ import { useId, useState } from 'react';
 import type { AppBarAction, PageContext } from '../../core/config/types';
 import { MaterialIcon } from '../icons/MaterialIcon';
 import { onMenuKeyDown } from '../menu/menuKeys';
+import { argbToCss } from '../theme/css';
+import { themeVariables } from '../theme/themeVariables';
+import { usePageTheme } from './PageThemeContext';
 
 /** The overflow menu of the app bar; it opens 50 px below its button, on the background colour. */
 export function OverflowMenu({ actions, page }: { actions: readonly AppBarAction[]; page: PageContext }) {
   const id = `overflow-${useId().replace(/:/g, '')}`;
   const [open, setOpen] = useState(false);
+  // The toolkit moves the open menu out of the page frame, away from the frame's theme variables:
+  // it carries the page theme itself.
+  const theme = usePageTheme();
+  const style = {
+    ...themeVariables(theme),
+    '--offset-y': '50px',
+    '--background': argbToCss(theme.colorScheme.background),
+  };
   return (
     <>
       <IonButton id={id} aria-label="More options" title="More options" onClick={() => setOpen(true)}>
@@ -18,7 +29,7 @@ export function OverflowMenu({ actions, page }: { actions: readonly AppBarAction
         trigger={id}
         onDidDismiss={() => setOpen(false)}
         className="overflow-menu"
-        style={{ '--offset-y': '50px', '--background': 'var(--theme-background)' }}
+        style={style}
       >
         <IonList role="menu" aria-label="More options" onKeyDown={onMenuKeyDown}>
           {actions.map((action) => (
