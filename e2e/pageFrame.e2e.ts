@@ -127,6 +127,8 @@ test.describe('the page frame @ios', () => {
       }
       const glyph = topPage(page).locator(`${bar} ion-button[title="Back"] .material-icons`);
       await expect(glyph).toHaveText(ios ? 'arrow_back_ios' : 'arrow_back');
+      // The page slides in: read the title where it comes to rest.
+      await settled(page);
       const title = (await topPage(page).locator(heading).boundingBox())!;
       if (ios) expect(title.x + title.width / 2).toBeCloseTo(width / 2, 0);
       else expect(title.x).toBeLessThan(width / 4);
