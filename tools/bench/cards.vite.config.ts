@@ -12,8 +12,8 @@ function manyCards(): Plugin {
     enforce: 'pre',
     transform(code, id) {
       if (!id.endsWith('/src/config/activities.ts')) return undefined;
-      const list = `Array.from({ length: ${CARDS} }, (_, i) => galleryRoutes[i % galleryRoutes.length])`;
-      const changed = code.replace('galleryRoutes.map((targetRoute)', `${list}.map((targetRoute)`);
+      const list = `Array.from({ length: ${CARDS} }, (_, i) => cardRoutes[i % cardRoutes.length])`;
+      const changed = code.replace('cardRoutes.map((targetRoute)', `${list}.map((targetRoute)`);
       if (changed === code) throw new Error('bench: the dashboard tile references were not found');
       return changed;
     },

@@ -5,7 +5,7 @@ import type { Browser, Page } from '@playwright/test';
 import { median, openPhone } from './browser.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const CARD = /^Morning Walks, 50/;
+const CARD = /^\d+ pictures, Morning Walks$/;
 
 async function openDashboard(browser: Browser, base: string): Promise<Page> {
   const page = await openPhone(browser, `${base}/?device=android&ads=nofill`);
