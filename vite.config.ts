@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { ionicReactModules } from './tools/vite/ionicReactModules.ts';
 import { nativeViewport } from './tools/vite/nativeViewport.ts';
 import { preloadFirstScreen } from './tools/vite/preloadFirstScreen.ts';
+import { prerenderFirstScreen } from './tools/vite/prerenderFirstScreen.ts';
 import { contentSecurityPolicy } from './tools/vite/contentSecurityPolicy.ts';
 import { webApp } from './tools/vite/webApp.ts';
 import { labBackend } from './tools/lab/backend/plugin.ts';
@@ -19,6 +20,7 @@ export default defineConfig(({ mode }) => {
       react(),
       ionicReactModules(),
       preloadFirstScreen(),
+      prerenderFirstScreen(!native),
       nativeViewport(native),
       contentSecurityPolicy(),
       ...(native ? [] : [labBackend(), ...webApp()]),

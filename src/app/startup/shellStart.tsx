@@ -17,18 +17,16 @@ import { AppShell, type ShellServices } from '../shell/AppShell';
 import type { AppServices } from './appServices';
 import { firstFrameDrawn, whenIdleAfterFirstFrame } from '../../core/loading/firstFrame';
 import type { AppConfig } from '../../core/config/types';
+import { replaceLaunchScreen } from './launchScreen';
 
 // The UI's code: loaded beside the crash reporter's start and the initialisation routine, so that
 // it is ready by the time they complete.
 setupIonicReact({ mode: 'md' });
 
 function hideLaunchScreen(): void {
-  // Read by the benchmark: the dashboard's first frame.
+  // Read by the benchmark: the live dashboard's first frame.
   performance.mark('app-first-frame');
-  const launch = document.getElementById('launch-screen');
-  if (!launch) return;
-  launch.classList.add('gone');
-  setTimeout(() => launch.remove(), 250);
+  void replaceLaunchScreen(document.getElementById('launch-screen'), document.getElementById('root')!);
 }
 
 const shellServices = (config: AppConfig, services: AppServices): ShellServices => ({
@@ -48,7 +46,7 @@ const shellServices = (config: AppConfig, services: AppServices): ShellServices 
 const root = createRoot(document.getElementById('root')!);
 
 /**
- * Draws the UI into its root; its first frame hides the launch screen. The tree is committed in
+ * Draws the UI into its root; its first frame replaces the launch screen. The tree is committed in
  * this task rather than in one scheduled after it, which a frame of the launch screen could come
  * before; so the next animation frame is the first to draw the shell.
  */

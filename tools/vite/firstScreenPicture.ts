@@ -1,0 +1,151 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { CSSProperties } from 'react';
+import type { AppConfig, DashboardActivity, DashboardTile } from '../../src/core/config/types';
+import { dashboardTiles } from '../../src/core/config/dashboardTiles';
+import type { TextStyle, Theme } from '../../src/core/theme/types';
+import { argbToCss, fontShorthand, textStyleCss } from '../../src/screens/theme/css';
+import { AboutAction } from '../../src/screens/frame/AboutAction';
+import { appBarLayout, pageActions } from '../../src/screens/frame/appBarLayout';
+import { cardsNearScreen } from '../../src/screens/dashboard/cardsNearScreen';
+import { sizedSrcSet } from '../../src/platform/assets/sizedImages';
+
+/**
+ * The launch screen as a picture of the dashboard's first screen: the same bar, cards, texts,
+ * images and banner strip as the live page, in plain HTML and CSS, so the page paints it as soon
+ * as its fonts and pictures are in, long before the shell's code has run. It answers nothing:
+ * the live dashboard takes its place once the shell has drawn its first frame.
+ */
+
+/** Its layout rules, beside this file; the values of one app come as custom properties. */
+export const FIRST_SCREEN_PICTURE_CSS = readFileSync(
+  resolve(import.meta.dirname, 'firstScreenPicture.css'),
+  'utf8',
+);
+
+/** Set on the root element when the page runs as an iPhone: the bar centres its title there. */
+export const IOS_CLASS = 'launch-platform-ios';
+
+/** The tallest phone screen drawn for, in widths: cards below it are never seen before the shell. */
+const TALLEST_SCREEN = 2.4;
+const COLUMNS = 2;
+const BANNER_KIND = 'adMobBanner';
+
+const ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => ESCAPES[c]!);
+
+const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+
+/** An inline style attribute's text. */
+function styleText(style: CSSProperties | Record<string, string | number>): string {
+  return escapeHtml(
+    Object.entries(style)
+      .map(([name, value]) => `${name.startsWith('--') ? name : kebab(name)}:${String(value)}`)
+      .join(';'),
+  );
+}
+
+/** The card's own style, or the theme's in the on-surface colour: as the live card resolves it. */
+function textStyleOr(style: TextStyle | null, fallback: TextStyle, theme: Theme): CSSProperties {
+  return style
+    ? textStyleCss(style)
+    : { ...textStyleCss(fallback), color: argbToCss(theme.colorScheme.onSurface) };
+}
+
+const image = (className: string, key: string, base: string) =>
+  `<img class="${className}" srcset="${escapeHtml(sizedSrcSet(base, key))}" src="${escapeHtml(base + key)}" alt="" decoding="async" />`;
+
+const icon = (name: string) =>
+  `<span class="ls-button"><span class="material-icons">${escapeHtml(name)}</span></span>`;
+
+function card(tile: DashboardTile, theme: Theme, base: string): string {
+  const m = tile.margin;
+  const title = textStyleOr(tile.titleStyle, theme.textTheme.headline6, theme);
+  const description = textStyleOr(tile.descriptionStyle, theme.textTheme.subtitle2, theme);
+  const count =
+    tile.pictureCount === undefined
+      ? ''
+      : `<span class="ls-card-count" style="${styleText(description)}">${escapeHtml(tile.pictureCount)}</span>`;
+  return (
+    `<div class="ls-card-frame" style="padding:${m.top}px ${m.right}px ${m.bottom}px ${m.left}px">` +
+    `<div class="ls-card" style="border-radius:${tile.cornerRadius}px">${image('ls-card-image', tile.image, base)}${count}` +
+    `<span class="ls-card-strip"><span class="ls-card-title" style="${styleText(title)}" elementtiming="launch-screen-card">${escapeHtml(tile.title)}</span>` +
+    `<span class="ls-card-description" style="${styleText(description)}"></span></span></div></div>`
+  );
+}
+
+function cells(tiles: readonly DashboardTile[], theme: Theme, base: string): string {
+  const drawn = cardsNearScreen(
+    tiles.map((tile) => tile.size),
+    COLUMNS,
+    1,
+    TALLEST_SCREEN,
+  );
+  return tiles
+    .slice(0, drawn)
+    .map(
+      (tile) =>
+        `<div class="ls-cell" style="grid-column:span ${Math.min(tile.size.columns, COLUMNS)};aspect-ratio:${tile.size.columns} / ${tile.size.cells}">` +
+        `${card(tile, theme, base)}</div>`,
+    )
+    .join('');
+}
+
+function appBar(dashboard: DashboardActivity): string {
+  const actions = appBarLayout(pageActions(dashboard.route, dashboard.appBarActions, AboutAction));
+  const end = [
+    ...actions.bar.map((action) => action.icon),
+    ...(actions.menu.length > 0 ? ['more_vert'] : []),
+  ];
+  return (
+    `<header class="ls-bar"><div class="ls-toolbar">` +
+    (dashboard.navigationStyle === 'drawer' ? `<span class="ls-start">${icon('menu')}</span>` : '') +
+    `<div class="ls-title">` +
+    `<h1 class="ls-heading" elementtiming="launch-screen-title">${escapeHtml(dashboard.title)}</h1></div>` +
+    `<span class="ls-end">${end.map(icon).join('')}</span></div></header>`
+  );
+}
+
+/** The dashboard of the configuration: the shell's first route. */
+export function startDashboard(config: AppConfig): DashboardActivity {
+  const entry = config.activities.find(
+    (candidate) =>
+      candidate.activity.route === config.initialRoute && candidate.activity.kind === 'DashboardActivity',
+  );
+  if (!entry) throw new Error(`The first route '${config.initialRoute}' is not a dashboard`);
+  return entry.activity as DashboardActivity;
+}
+
+/** The launch screen's element, with the files under `base`. */
+export function firstScreenPicture(config: AppConfig, base: string): string {
+  const dashboard = startDashboard(config);
+  const theme = dashboard.theme ?? config.theme;
+  const s = theme.colorScheme;
+  const headline = theme.primaryTextTheme.headline6;
+  const vars = {
+    '--ls-background': argbToCss(s.background),
+    '--ls-primary': argbToCss(s.primary),
+    '--ls-on-primary': argbToCss(s.onPrimary),
+    '--ls-title-font': fontShorthand(headline),
+    '--ls-title-color': argbToCss(headline.color ?? s.onPrimary),
+  };
+  const banner =
+    dashboard.showBanner && config.bannerUnits.length > 0 && dashboard.bannerUnitNames.includes(BANNER_KIND);
+  const background = dashboard.backgroundImage
+    ? image('ls-background-image', dashboard.backgroundImage, base)
+    : '';
+  // Hidden from screen readers and unreachable: the live dashboard is what they read and use.
+  return (
+    `<div id="launch-screen" aria-hidden="true" inert style="${styleText(vars)}">` +
+    `<div class="ls-background">${background}</div>` +
+    `<div class="ls-body">${appBar(dashboard)}<div class="ls-grid">${cells(dashboardTiles(config, dashboard), theme, base)}</div></div>` +
+    `<div class="ls-bottom${banner ? '' : ' ls-bottom-bare'}">${banner ? '<div class="ls-banner"><div class="ls-banner-box"></div></div>' : ''}<div class="ls-tabs"></div></div>` +
+    `</div>`
+  );
+}

@@ -1,0 +1,110 @@
+import { createHash } from 'node:crypto';
+import { resolve } from 'node:path';
+import { runnerImport, type Plugin, type Rollup } from 'vite';
+import type { AppConfig } from '../../src/core/config/types';
+import { manifestColor } from './webApp';
+import { firstScreenFonts } from './preloadFirstScreen';
+import {
+  FIRST_SCREEN_PICTURE_CSS,
+  IOS_CLASS,
+  firstScreenPicture,
+  startDashboard,
+} from './firstScreenPicture';
+
+/** The launch screen of index.html as written: a plain one, what the dev server shows. */
+const LAUNCH_SCREEN = /<div id="launch-screen"[^>]*>[\s\S]*?<\/div>/;
+const LAUNCH_STYLE = /<style id="launch-screen-style">[\s\S]*?<\/style>/;
+
+/** The families the picture draws with, by the file names of the faces it needs. */
+const FACES: readonly { file: RegExp; rule: string }[] = [
+  { file: /^roboto-latin-300-normal/, rule: 'font-family:Roboto;font-style:normal;font-weight:300' },
+  { file: /^lato-latin-700-normal/, rule: 'font-family:Lato;font-style:normal;font-weight:700' },
+  { file: /^material-icons/, rule: "font-family:'Material Icons';font-style:normal;font-weight:400" },
+];
+
+/**
+ * The faces as the picture's own rules: the app's arrive with its stylesheet, after the picture
+ * is drawn. Blocking, not swapping: a launch screen that redraws its texts in another face would
+ * be a visible change.
+ */
+export function fontFaces(bundle: Rollup.OutputBundle, base: string): string {
+  const files = firstScreenFonts(bundle);
+  return FACES.flatMap(({ file, rule }) => {
+    const found = files.find((asset) => file.test(asset.fileName.split('/').pop()!));
+    return found
+      ? [`@font-face{${rule};font-display:block;src:url(${base}${found.fileName}) format('woff2')}`]
+      : [];
+  }).join('\n');
+}
+
+/**
+ * Marks the page as an iPhone's before the picture is drawn, by the rule the app's platform
+ * identification follows: the native bridge's platform, or the simulated device of the address.
+ */
+export function platformScript(simulation: boolean): string {
+  const simulated = simulation ? "new URLSearchParams(location.search).get('device')" : "''";
+  return (
+    `(function(){var c=window.Capacitor;` +
+    `var p=c&&c.isNativePlatform&&c.isNativePlatform()?c.getPlatform():${simulated};` +
+    `if(p==='ios')document.documentElement.classList.add('${IOS_CLASS}')})()`
+  );
+}
+
+const scriptHash = (script: string) => `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
+
+const escapeText = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;');
+
+/** The page with its launch screen drawn as the first dashboard screen of `config`. */
+export function withFirstScreenPicture(
+  html: string,
+  config: AppConfig,
+  options: { bundle: Rollup.OutputBundle; base: string; simulation: boolean },
+): string {
+  const script = platformScript(options.simulation);
+  const theme = startDashboard(config).theme ?? config.theme;
+  const head =
+    `<script>${script}</script>\n` +
+    `<style id="launch-screen-style">${fontFaces(options.bundle, options.base)}\n${FIRST_SCREEN_PICTURE_CSS}</style>`;
+  return (
+    html
+      .replace(LAUNCH_STYLE, () => head)
+      .replace(LAUNCH_SCREEN, () => firstScreenPicture(config, options.base))
+      // The inline script is allowed by its hash alone.
+      .replace("script-src 'self'", () => `script-src 'self' ${scriptHash(script)}`)
+      .replace(/<title>[^<]*<\/title>/, () => `<title>${escapeText(config.appName)}</title>`)
+      .replace(
+        /(<meta name="theme-color" content=")[^"]*"/,
+        (_, start: string) => `${start}${manifestColor(theme.colorScheme.primary)}"`,
+      )
+  );
+}
+
+/**
+ * Draws the launch screen as a picture of the dashboard's first screen, from the configuration
+ * compiled into this build (loaded with the build's settings and mode).
+ */
+export function prerenderFirstScreen(simulation: boolean): Plugin {
+  let base = '/';
+  let root = process.cwd();
+  let mode = 'production';
+  return {
+    name: 'prerender-first-screen',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+      root = config.root;
+      mode = config.mode;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, { path, bundle }) {
+        if (!bundle || path !== '/index.html') return undefined;
+        const { module } = await runnerImport<{ config: AppConfig }>(
+          resolve(import.meta.dirname, 'firstScreenConfig.ts'),
+          { root, mode, configFile: false, logLevel: 'warn', define: { __SIMULATION__: 'false' } },
+        );
+        return withFirstScreenPicture(html, module.config, { bundle, base, simulation });
+      },
+    },
+  };
+}
