@@ -7,7 +7,7 @@ export function projectDevice(testInfo: TestInfo): string {
 
 /**
  * Opens the app as the project's simulated device, with further device settings. Waits until the
- * shell has drawn its first page.
+ * shell has drawn its first page and it has replaced the launch screen.
  */
 export async function openApp(
   page: Page,
@@ -17,6 +17,8 @@ export async function openApp(
   const query = new URLSearchParams({ device: projectDevice(testInfo), ...settings });
   await page.goto(`/?${query}`);
   await page.locator('.app-page').first().waitFor();
+  // The launch screen goes a moment after the shell's first frame: until then the screen shows it.
+  await page.locator('#launch-screen').waitFor({ state: 'detached' });
 }
 
 /** The journal entries of one service (and method), as the page holds them now. */

@@ -1,8 +1,10 @@
 import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { runnerImport, type Plugin, type Rollup } from 'vite';
+import { runnerImport, type Plugin, type PluginOption, type ResolvedConfig, type Rollup } from 'vite';
 import type { AppConfig } from '../../src/core/config/types';
 import { manifestColor } from './webApp';
+import { GENERATED_DIR, MODULE_FILE } from '../create/outputs';
 import { firstScreenFonts } from './preloadFirstScreen';
 import {
   FIRST_SCREEN_PICTURE_CSS,
@@ -80,20 +82,35 @@ export function withFirstScreenPicture(
 }
 
 /**
+ * The module runner's view of the generated configuration: whatever this build reads in its place
+ * (another app's, for an example build), with the app's own code around it.
+ */
+function sameConfiguration(own: string, used: string): PluginOption {
+  return {
+    name: 'first-screen-configuration',
+    load: (id) => (id === own && used !== own ? readFileSync(used, 'utf8') : null),
+  };
+}
+
+/**
  * Draws the launch screen as a picture of the dashboard's first screen, from the configuration
  * compiled into this build (loaded with the build's settings and mode).
  */
 export function prerenderFirstScreen(simulation: boolean): Plugin {
   let base = '/';
-  let root = process.cwd();
-  let mode = 'production';
+  let config: ResolvedConfig;
+  let own = '';
+  let used = '';
   return {
     name: 'prerender-first-screen',
     apply: 'build',
-    configResolved(config) {
-      base = config.base;
-      root = config.root;
-      mode = config.mode;
+    configResolved(resolved) {
+      config = resolved;
+      base = resolved.base;
+      own = resolve(resolved.root, GENERATED_DIR, MODULE_FILE);
+    },
+    async buildStart() {
+      used = (await this.resolve(own))?.id ?? own;
     },
     transformIndexHtml: {
       order: 'post',
@@ -101,7 +118,15 @@ export function prerenderFirstScreen(simulation: boolean): Plugin {
         if (!bundle || path !== '/index.html') return undefined;
         const { module } = await runnerImport<{ config: AppConfig }>(
           resolve(import.meta.dirname, 'firstScreenConfig.ts'),
-          { root, mode, configFile: false, logLevel: 'warn', define: { __SIMULATION__: 'false' } },
+          {
+            root: config.root,
+            mode: config.mode,
+            envDir: config.envDir,
+            configFile: false,
+            logLevel: 'warn',
+            define: { __SIMULATION__: 'false' },
+            plugins: [sameConfiguration(own, used)],
+          },
         );
         return withFirstScreenPicture(html, module.config, { bundle, base, simulation });
       },

@@ -1,0 +1,90 @@
+import type { Page } from '@playwright/test';
+import { EXAMPLE_PORT } from '../playwright.config';
+import { expect, test } from './fixtures';
+import { projectDevice } from './openApp';
+import { differingPixels } from './screenDiff';
+
+/** The app's entry: without it the page shows the launch screen alone, as long as it likes. */
+const ENTRY = /\/assets\/index-[\w-]+\.js$/;
+
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => [...document.images].every((img) => img.complete) && document.fonts.status === 'loaded',
+  );
+  // Two frames, so that what has arrived is also on the screen.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
+
+async function launchScreenShot(page: Page, address: string): Promise<Buffer> {
+  await page.route(ENTRY, (route) => route.abort());
+  await page.goto(address);
+  await settled(page);
+  const shot = await page.screenshot();
+  await page.unroute(ENTRY);
+  return shot;
+}
+
+async function liveShot(page: Page, address: string): Promise<Buffer> {
+  await page.goto(address);
+  await page.locator('.dashboard-card').first().waitFor();
+  await expect(page.locator('#launch-screen')).toHaveCount(0);
+  await settled(page);
+  return page.screenshot();
+}
+
+test.describe('the launch screen', () => {
+  // A channel may round by two levels between two rasterisations of the same boxes (see
+  // differingPixels); beyond that, not one pixel may change.
+  const TOLERATED = 0;
+
+  for (const [app, origin] of [
+    ['Sunrise Notes', ''],
+    ['the Dunes example', `http://localhost:${EXAMPLE_PORT}`],
+  ] as const) {
+    test(`of ${app} is a picture of the first dashboard screen, identical to the live one @ios`, async ({
+      page,
+    }, testInfo) => {
+      // The banner strip without a banner: a loaded one arrives later, over the live page only.
+      const address = `${origin}/?device=${projectDevice(testInfo)}&ads=nofill`;
+      const picture = await launchScreenShot(page, address);
+      const live = await liveShot(page, address);
+      await testInfo.attach('launch screen', { body: picture, contentType: 'image/png' });
+      await testInfo.attach('live dashboard', { body: live, contentType: 'image/png' });
+      expect(await differingPixels(picture, live)).toBeLessThanOrEqual(TOLERATED);
+    });
+  }
+
+  test('takes no tap and is not read; the live dashboard follows without a tap taken @ios', async ({
+    page,
+  }, testInfo) => {
+    // The ad SDK never answers: the shell waits out its 3-second limit under the launch screen.
+    await page.goto(`/?device=${projectDevice(testInfo)}&ads=nofill&adInit=hang`);
+    const launch = page.locator('#launch-screen');
+    await expect(launch).toBeVisible();
+    await expect(launch).toHaveAttribute('aria-hidden', 'true');
+    await expect(page.getByRole('heading')).toHaveCount(0);
+    await expect(page.getByRole('button')).toHaveCount(0);
+    const card = (await page.locator('#launch-screen .ls-card').first().boundingBox())!;
+    await page.touchscreen.tap(card.x + card.width / 2, card.y + card.height / 2);
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+
+    await expect(launch).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.getByRole('heading', { name: 'Sunrise Notes' }).first()).toBeVisible();
+    expect(new URL(page.url()).hash).toBe('#/dashboard_1640857041_f0eeb0ee5f');
+    await expect(page.locator('.app-page')).toHaveCount(1);
+  });
+});
+
+test.describe('on a first launch', () => {
+  test.use({ launchNoticeShown: false });
+
+  test('the launch notice stands over the live dashboard, not over the launch screen', async ({
+    page,
+  }, testInfo) => {
+    await page.goto(`/?device=${projectDevice(testInfo)}&ads=nofill`);
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+    await expect(page.locator('#launch-screen')).toHaveCount(0);
+    await expect(page.locator('.dashboard-card')).not.toHaveCount(0);
+  });
+});
