@@ -63,6 +63,7 @@ async function startupRows(browser: Parameters<typeof firstScreens>[0]): Promise
   for (const cpu of [1, 4]) {
     const [a, i, s] = await firstScreens(browser, [app(), ionic(), staticPage()], cpu, STARTUP_RUNS);
     const label = `first dashboard frame (title + visible card titles painted), ${cpu}× CPU`;
+    const liveLabel = `live dashboard's first frame under the launch screen, ${cpu}× CPU`;
     rows.push(
       {
         metric: label,
@@ -80,11 +81,27 @@ async function startupRows(browser: Parameters<typeof firstScreens>[0]): Promise
         goal: '≤ 1.5× static',
         met: a!.paint <= 1.5 * s!.paint,
       },
+      {
+        metric: liveLabel,
+        value: a!.livePaint,
+        unit: 'ms',
+        reference: { name: 'Ionic', value: i!.paint },
+        goal: 'none (shown)',
+        met: true,
+      },
+      {
+        metric: `${liveLabel}, beside static`,
+        value: a!.livePaint,
+        unit: 'ms',
+        reference: { name: 'static', value: s!.paint },
+        goal: 'none (shown)',
+        met: true,
+      },
     );
     if (cpu === 1) {
       rows.push(
         {
-          metric: 'JavaScript before the first frame',
+          metric: "JavaScript before the live dashboard's first frame",
           value: kib(a!.jsGzip),
           unit: 'KiB gzip',
           reference: { name: 'Ionic', value: kib(i!.jsGzip) },

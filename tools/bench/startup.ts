@@ -10,33 +10,53 @@ import { closePage, median, newPhonePage } from './browser.ts';
 const VISIBLE_CARDS = 2;
 
 export interface FirstScreen {
-  /** Milliseconds from navigation to the paint of the title and the visible card titles. */
+  /**
+   * Milliseconds from navigation to the paint of the title and the visible card titles the user
+   * sees: the launch screen's picture of them where the page has one, else the live ones.
+   */
   readonly paint: number;
+  /** The same for the live dashboard's own title and cards (the reference pages have only those). */
+  readonly livePaint: number;
   readonly jsGzip: number;
   readonly imageBytes: number;
 }
 
+/** Element Timing names of the launch screen's picture and of the live page. */
+const PICTURE = { title: 'launch-screen-title', card: 'launch-screen-card' };
+const LIVE = { title: 'first-screen-title', card: 'first-screen-card' };
+
 /** Installed before the page runs: observers see every paint, without polling in the measured window. */
-function watchPaint(visibleCards: number) {
+function watchPaint({ visibleCards, names }: { visibleCards: number; names: (typeof PICTURE)[] }) {
   type ElementEntry = PerformanceEntry & {
     identifier: string;
     renderTime: number;
     loadTime: number;
     intersectionRect: DOMRectReadOnly;
   };
-  const seen = { title: 0, cards: [] as number[] };
-  (window as unknown as { firstScreen: Promise<number> }).firstScreen = new Promise<number>((resolve) => {
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as ElementEntry[]) {
-        const time = entry.renderTime || entry.loadTime;
-        if (entry.identifier === 'first-screen-title') seen.title ||= time;
-        if (entry.identifier === 'first-screen-card' && entry.intersectionRect.height > 0)
-          seen.cards.push(time);
-      }
-      if (seen.title && seen.cards.length >= visibleCards)
-        resolve(Math.max(seen.title, ...seen.cards.slice(0, visibleCards)));
-    }).observe({ type: 'element', buffered: true });
-  });
+  const painted = (name: typeof PICTURE) =>
+    new Promise<number>((resolve) => {
+      const seen = { title: 0, cards: [] as number[] };
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as ElementEntry[]) {
+          const time = entry.renderTime || entry.loadTime;
+          if (entry.identifier === name.title) seen.title ||= time;
+          if (entry.identifier === name.card && entry.intersectionRect.height > 0) seen.cards.push(time);
+        }
+        if (seen.title && seen.cards.length >= visibleCards)
+          resolve(Math.max(seen.title, ...seen.cards.slice(0, visibleCards)));
+      }).observe({ type: 'element', buffered: true });
+    });
+  const [picture, live] = names.map(painted);
+  const parsed = new Promise<boolean>((resolve) =>
+    document.addEventListener('DOMContentLoaded', () =>
+      resolve(document.querySelector(`[elementtiming="${names[0]!.title}"]`) !== null),
+    ),
+  );
+  // A page without a picture of its first screen shows the live one first.
+  (window as unknown as { firstScreen: Promise<number[]> }).firstScreen = live!.then(async (livePaint) => [
+    (await parsed) ? await picture! : livePaint,
+    livePaint,
+  ]);
 }
 
 export async function loadFirstScreen(
@@ -47,16 +67,17 @@ export async function loadFirstScreen(
 ): Promise<FirstScreen> {
   const page = await newPhonePage(browser, { cpu });
   try {
-    await page.addInitScript(watchPaint, VISIBLE_CARDS);
+    await page.addInitScript(watchPaint, { visibleCards: VISIBLE_CARDS, names: [PICTURE, LIVE] });
     await page.goto(url);
-    const paint = await Promise.race([
-      page.evaluate(() => (window as unknown as { firstScreen: Promise<number> }).firstScreen),
+    const [paint, livePaint] = await Promise.race([
+      page.evaluate(() => (window as unknown as { firstScreen: Promise<number[]> }).firstScreen),
       new Promise<never>((_, reject) =>
         setTimeout(() => reject(new Error(`no first screen: ${url}`)), 20_000),
       ),
     ]);
     // What the screen fetches for its pictures once it stands, including cards below the fold.
     await page.waitForTimeout(1500);
+    // The code the live dashboard needs before it is drawn (the picture needs none).
     const { scripts, imageBytes } = await page.evaluate((paint) => {
       const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
       return {
@@ -67,12 +88,12 @@ export async function loadFirstScreen(
           .filter((e) => /\.(jpe?g|png|webp|avif|gif)($|\?)/.test(e.name))
           .reduce((sum, e) => sum + (e.encodedBodySize || e.transferSize), 0),
       };
-    }, paint);
+    }, livePaint!);
     const jsGzip = scripts.reduce((sum, path) => {
       const file = join(distDir, path);
       return existsSync(file) ? sum + gzipSync(readFileSync(file)).length : sum;
     }, 0);
-    return { paint, jsGzip, imageBytes };
+    return { paint: paint!, livePaint: livePaint!, jsGzip, imageBytes };
   } finally {
     await closePage(page);
   }
@@ -97,6 +118,7 @@ export async function firstScreens(
   }
   return results.map((list) => ({
     paint: median(list.map((r) => r.paint)),
+    livePaint: median(list.map((r) => r.livePaint)),
     jsGzip: median(list.map((r) => r.jsGzip)),
     imageBytes: median(list.map((r) => r.imageBytes)),
   }));

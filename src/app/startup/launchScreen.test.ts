@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { replaceLaunchScreen } from './launchScreen';
+
+function image(srcset: string, drawn: boolean, decode?: () => Promise<void>): HTMLImageElement {
+  const img = document.createElement('img');
+  img.setAttribute('srcset', srcset);
+  Object.defineProperty(img, 'complete', { value: drawn });
+  Object.defineProperty(img, 'naturalWidth', { value: drawn ? 100 : 0 });
+  img.decode = decode ?? (() => Promise.resolve());
+  return img;
+}
+
+describe('replaceLaunchScreen', () => {
+  it('goes once the live copies of the pictures it drew are decoded, waiting for no other picture', async () => {
+    const launch = document.createElement('div');
+    launch.append(image('card.webp 1x', true), image('late.webp 1x', false));
+    document.body.append(launch);
+    const live = document.createElement('div');
+    let decoded!: () => void;
+    const never = () => new Promise<void>(() => {});
+    live.append(
+      image('card.webp 1x', false, () => new Promise((done) => (decoded = done))),
+      image('late.webp 1x', false, never),
+      image('below.webp 1x', false, never),
+    );
+
+    const replaced = replaceLaunchScreen(launch, live);
+    await Promise.resolve();
+    expect(launch.isConnected).toBe(true);
+    decoded();
+    await replaced;
+    expect(launch.isConnected).toBe(false);
+  });
+
+  it('goes when a picture fails to decode, and does nothing without a launch screen', async () => {
+    const launch = document.createElement('div');
+    launch.append(image('card.webp 1x', true));
+    document.body.append(launch);
+    const live = document.createElement('div');
+    live.append(image('card.webp 1x', false, () => Promise.reject(new Error('EncodingError'))));
+    await replaceLaunchScreen(launch, live);
+    expect(launch.isConnected).toBe(false);
+    await expect(replaceLaunchScreen(null, live)).resolves.toBeUndefined();
+  });
+});
