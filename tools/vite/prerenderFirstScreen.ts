@@ -18,10 +18,10 @@ const LAUNCH_SCREEN = /<div id="launch-screen"[^>]*>[\s\S]*?<\/div>/;
 const LAUNCH_STYLE = /<style id="launch-screen-style">[\s\S]*?<\/style>/;
 
 /** The families the picture draws with, by the file names of the faces it needs. */
-const FACES: readonly { file: RegExp; rule: string }[] = [
-  { file: /^roboto-latin-300-normal/, rule: 'font-family:Roboto;font-style:normal;font-weight:300' },
-  { file: /^lato-latin-700-normal/, rule: 'font-family:Lato;font-style:normal;font-weight:700' },
-  { file: /^material-icons/, rule: "font-family:'Material Icons';font-style:normal;font-weight:400" },
+const FACES: readonly { file: RegExp; family: string; weight: number }[] = [
+  { file: /^roboto-latin-300-normal/, family: 'Roboto', weight: 300 },
+  { file: /^lato-latin-700-normal/, family: 'Lato', weight: 700 },
+  { file: /^material-icons/, family: "'Material Icons'", weight: 400 },
 ];
 
 /**
@@ -31,10 +31,13 @@ const FACES: readonly { file: RegExp; rule: string }[] = [
  */
 export function fontFaces(bundle: Rollup.OutputBundle, base: string): string {
   const files = firstScreenFonts(bundle);
-  return FACES.flatMap(({ file, rule }) => {
+  return FACES.flatMap(({ file, family, weight }) => {
     const found = files.find((asset) => file.test(asset.fileName.split('/').pop()!));
     return found
-      ? [`@font-face{${rule};font-display:block;src:url(${base}${found.fileName}) format('woff2')}`]
+      ? [
+          `@font-face{font-family:${family};font-style:normal;font-weight:${weight};font-display:block;` +
+            `src:url(${base}${found.fileName}) format('woff2')}`,
+        ]
       : [];
   }).join('\n');
 }
@@ -52,6 +55,23 @@ export function platformScript(simulation: boolean): string {
   );
 }
 
+/** The page's entry, as the build writes it. */
+const ENTRY = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
+
+/**
+ * Starts the app once the picture is on the screen: its faces loaded and a frame drawn. Run at
+ * once, the entry's evaluation would hold the picture's first paint back by as long as it takes;
+ * this way the start sequence runs as before, a frame later. The entry is fetched meanwhile.
+ */
+export function startScript(entry: string): string {
+  const faces = FACES.map(({ family, weight }) => `${weight} 1em ${family}`);
+  return (
+    `Promise.all(${JSON.stringify(faces)}.map(function(f){return document.fonts.load(f)}))` +
+    `.catch(function(){}).then(function(){requestAnimationFrame(function(){setTimeout(function(){` +
+    `import(${JSON.stringify(entry)})})})})`
+  );
+}
+
 const scriptHash = (script: string) => `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
 
 const escapeText = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;');
@@ -63,6 +83,8 @@ export function withFirstScreenPicture(
   options: { bundle: Rollup.OutputBundle; base: string; simulation: boolean },
 ): string {
   const script = platformScript(options.simulation);
+  const entry = ENTRY.exec(html)?.[1];
+  const start = entry ? startScript(entry) : null;
   const theme = startDashboard(config).theme ?? config.theme;
   const head =
     `<script>${script}</script>\n` +
@@ -71,8 +93,16 @@ export function withFirstScreenPicture(
     html
       .replace(LAUNCH_STYLE, () => head)
       .replace(LAUNCH_SCREEN, () => firstScreenPicture(config, options.base))
-      // The inline script is allowed by its hash alone.
-      .replace("script-src 'self'", () => `script-src 'self' ${scriptHash(script)}`)
+      .replace(ENTRY, (tag, src: string) =>
+        start
+          ? `<link rel="modulepreload" crossorigin href="${src}">\n<script type="module">${start}</script>`
+          : tag,
+      )
+      // The inline scripts are allowed by their hashes alone.
+      .replace(
+        "script-src 'self'",
+        () => `script-src 'self' ${[script, ...(start ? [start] : [])].map(scriptHash).join(' ')}`,
+      )
       .replace(/<title>[^<]*<\/title>/, () => `<title>${escapeText(config.appName)}</title>`)
       .replace(
         /(<meta name="theme-color" content=")[^"]*"/,

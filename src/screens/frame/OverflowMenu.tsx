@@ -1,53 +1,30 @@
-import { IonButton, IonItem, IonLabel, IonList, IonPopover } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { useId, useState } from 'react';
 import type { AppBarAction, PageContext } from '../../core/config/types';
+import { afterFirstScreen } from '../../core/loading/lazyScreen';
 import { MaterialIcon } from '../icons/MaterialIcon';
-import { onMenuKeyDown } from '../menu/menuKeys';
-import { argbToCss } from '../theme/css';
-import { themeVariables } from '../theme/themeVariables';
-import { usePageTheme } from './PageThemeContext';
 
-/** The overflow menu of the app bar; it opens 50 px below its button, on the background colour. */
+// Closed on the first screen: the menu's code (the toolkit's popover and list) follows the first frame.
+const OverflowPopover = afterFirstScreen(() =>
+  import('./OverflowPopover').then((module) => module.OverflowPopover),
+);
+
+/** The overflow menu of the app bar: its button, and the menu once its code is in. */
 export function OverflowMenu({ actions, page }: { actions: readonly AppBarAction[]; page: PageContext }) {
   const id = `overflow-${useId().replace(/:/g, '')}`;
   const [open, setOpen] = useState(false);
-  // The toolkit moves the open menu out of the page frame, away from the frame's theme variables:
-  // it carries the page theme itself.
-  const theme = usePageTheme();
-  const style = {
-    ...themeVariables(theme),
-    '--offset-y': '50px',
-    '--background': argbToCss(theme.colorScheme.background),
-  };
   return (
     <>
       <IonButton id={id} aria-label="More options" title="More options" onClick={() => setOpen(true)}>
         <MaterialIcon name="more_vert" size={24} />
       </IonButton>
-      <IonPopover
-        isOpen={open}
+      <OverflowPopover
         trigger={id}
-        onDidDismiss={() => setOpen(false)}
-        className="overflow-menu"
-        style={style}
-      >
-        <IonList role="menu" aria-label="More options" onKeyDown={onMenuKeyDown}>
-          {actions.map((action) => (
-            <IonItem
-              key={action.id}
-              button
-              role="menuitem"
-              style={{ '--min-height': '48px' }}
-              onClick={() => {
-                setOpen(false);
-                action.handler(page);
-              }}
-            >
-              <IonLabel>{action.menuTitle}</IonLabel>
-            </IonItem>
-          ))}
-        </IonList>
-      </IonPopover>
+        open={open}
+        onClose={() => setOpen(false)}
+        actions={actions}
+        page={page}
+      />
     </>
   );
 }

@@ -3,12 +3,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { createAppConfig } from '../../config/appConfig';
 import { fakeFonts } from '../../core/theme/fakeFonts';
 import { argbToCss } from '../theme/css';
-import { OverflowMenu } from './OverflowMenu';
+import { OverflowPopover } from './OverflowPopover';
 import { PageThemeContext } from './PageThemeContext';
 
 const { theme } = createAppConfig(fakeFonts(), 'android');
 
-describe('OverflowMenu', () => {
+describe('OverflowPopover', () => {
   it('carries the page theme itself, as the toolkit draws it outside the page frame', () => {
     const page = { config: createAppConfig(fakeFonts(), 'android'), push: vi.fn(), pop: vi.fn() };
     // The toolkit looks for the menu's button before it is in the document, and says so.
@@ -16,7 +16,7 @@ describe('OverflowMenu', () => {
     const actions = [{ id: 'a', label: 'A', icon: 'star', menuTitle: 'A', handler: vi.fn() }];
     const { container } = render(
       <PageThemeContext.Provider value={theme}>
-        <OverflowMenu actions={actions} page={page} />
+        <OverflowPopover trigger="more" open={false} onClose={() => {}} actions={actions} page={page} />
       </PageThemeContext.Provider>,
     );
     const menu = container.ownerDocument.querySelector<HTMLElement>('ion-popover.overflow-menu')!;
