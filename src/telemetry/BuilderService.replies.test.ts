@@ -4,17 +4,9 @@ import { PING_INTERVAL_MS } from './BuilderService';
 import { CONFIGURED_DELAY, builderHarness, type BuilderHarness } from './builderHarness';
 import { settle } from './testFakes';
 
-let time: BuilderHarness['time'];
-let http: BuilderHarness['http'];
-let lifecycle: BuilderHarness['lifecycle'];
-let lines: string[];
-let settings: BuilderHarness['settings'];
-let create: BuilderHarness['create'];
-let pendingPings: BuilderHarness['pendingPings'];
-let answerLast: BuilderHarness['answerLast'];
-
+let h: BuilderHarness;
 beforeEach(() => {
-  ({ time, http, lifecycle, lines, settings, create, pendingPings, answerLast } = builderHarness());
+  h = builderHarness();
 });
 
 describe('BuilderService remote settings', () => {
@@ -72,75 +64,75 @@ describe('BuilderService remote settings', () => {
       logged: ['null', expect.stringMatching(/^TypeError/)],
     },
   ])('reply $reply', async ({ reply, adsEnabled, delay, logged }) => {
-    const service = create();
-    await answerLast(reply);
+    const service = h.create();
+    await h.answerLast(reply);
     expect(service.adsEnabled).toBe(adsEnabled);
-    expect(settings.state.interstitialDelay).toBe(delay);
-    expect(lines.slice(1)).toEqual(logged);
-    expect(pendingPings()).toBe(1);
+    expect(h.settings.state.interstitialDelay).toBe(delay);
+    expect(h.lines.slice(1)).toEqual(logged);
+    expect(h.pendingPings()).toBe(1);
   });
 
   it('applies a reply whatever its status, and "isEnabled" false holds until a reply carries true', async () => {
-    const service = create();
-    http.last().respond('{"isEnabled":false}', 'application/json', 503);
+    const service = h.create();
+    h.http.last().respond('{"isEnabled":false}', 'application/json', 503);
     await settle();
     expect(service.adsEnabled).toBe(false);
-    lifecycle.emit('resumed');
-    await answerLast('{}');
+    h.lifecycle.emit('resumed');
+    await h.answerLast('{}');
     expect(service.adsEnabled).toBe(false);
-    lifecycle.emit('resumed');
-    await answerLast('{"isEnabled":true}');
+    h.lifecycle.emit('resumed');
+    await h.answerLast('{"isEnabled":true}');
     expect(service.adsEnabled).toBe(true);
   });
 
   it('decodes the reply in the charset the response declares', async () => {
-    create();
+    h.create();
     const latin1 = Uint8Array.from([...'{"note":"caf\u00e9"}'].map((c) => c.charCodeAt(0)));
-    http.last().respond(latin1, 'application/json; charset=ISO-8859-1');
+    h.http.last().respond(latin1, 'application/json; charset=ISO-8859-1');
     await settle();
-    expect(lines.at(-1)).toBe('{"note":"café"}');
+    expect(h.lines.at(-1)).toBe('{"note":"café"}');
   });
 });
 
 describe('BuilderService overlapping pings and the pending timer', () => {
   it('applies overlapping replies in arrival order and keeps at most one pending periodic ping', async () => {
-    create();
-    lifecycle.emit('resumed');
-    const [first, second] = http.requests;
+    h.create();
+    h.lifecycle.emit('resumed');
+    const [first, second] = h.http.requests;
     expect(new URL(first!.url).searchParams.get('l')).toBe('1');
     expect(new URL(second!.url).searchParams.get('l')).toBe('0');
     second!.respond('{"interstitialDelay":1000}');
     await settle();
-    expect(settings.state.interstitialDelay).toBe(1000);
-    expect(pendingPings()).toBe(1);
-    time.advance(10_000);
+    expect(h.settings.state.interstitialDelay).toBe(1000);
+    expect(h.pendingPings()).toBe(1);
+    h.time.advance(10_000);
     first!.respond('{"interstitialDelay":2000}');
     await settle();
-    expect(settings.state.interstitialDelay).toBe(2000);
-    expect(pendingPings()).toBe(1);
+    expect(h.settings.state.interstitialDelay).toBe(2000);
+    expect(h.pendingPings()).toBe(1);
     // The cycle counts from the end of the ping that completed last.
-    time.advance(PING_INTERVAL_MS - 1);
-    expect(http.requests).toHaveLength(2);
-    time.advance(1);
-    expect(http.requests).toHaveLength(3);
+    h.time.advance(PING_INTERVAL_MS - 1);
+    expect(h.http.requests).toHaveLength(2);
+    h.time.advance(1);
+    expect(h.http.requests).toHaveLength(3);
   });
 
   it('never holds more than one pending periodic ping through pauses, resumes and periodic pings', async () => {
-    create();
+    h.create();
     const steps: (() => void)[] = [
-      () => lifecycle.emit('resumed'),
-      () => lifecycle.emit('resumed'),
-      () => time.advance(PING_INTERVAL_MS),
-      () => lifecycle.emit('paused'),
-      () => lifecycle.emit('resumed'),
-      () => time.advance(PING_INTERVAL_MS),
+      () => h.lifecycle.emit('resumed'),
+      () => h.lifecycle.emit('resumed'),
+      () => h.time.advance(PING_INTERVAL_MS),
+      () => h.lifecycle.emit('paused'),
+      () => h.lifecycle.emit('resumed'),
+      () => h.time.advance(PING_INTERVAL_MS),
     ];
     for (const step of steps) {
       step();
-      for (const request of http.requests) request.respond('{}');
+      for (const request of h.http.requests) request.respond('{}');
       await settle();
-      expect(pendingPings()).toBeLessThanOrEqual(1);
+      expect(h.pendingPings()).toBeLessThanOrEqual(1);
     }
-    expect(pendingPings()).toBe(1);
+    expect(h.pendingPings()).toBe(1);
   });
 });

@@ -12,18 +12,9 @@ import {
 } from './builderHarness';
 import { settle } from './testFakes';
 
-let time: BuilderHarness['time'];
-let http: BuilderHarness['http'];
-let lifecycle: BuilderHarness['lifecycle'];
-let lines: string[];
-let settings: BuilderHarness['settings'];
-let create: BuilderHarness['create'];
-let pendingPings: BuilderHarness['pendingPings'];
-let answerLast: BuilderHarness['answerLast'];
-let flags: BuilderHarness['flags'];
-
+let h: BuilderHarness;
 beforeEach(() => {
-  ({ time, http, lifecycle, lines, settings, create, pendingPings, answerLast, flags } = builderHarness());
+  h = builderHarness();
 });
 
 describe('BuilderService pings', () => {
@@ -34,120 +25,120 @@ describe('BuilderService pings', () => {
   ])(
     'sends the first ping at creation to the default https port at /v3/ping/ (endpoint %s)',
     async (endpoint) => {
-      create(configWith(endpoint));
-      expect(http.requests).toHaveLength(1);
+      h.create(configWith(endpoint));
+      expect(h.http.requests).toHaveLength(1);
       const url = `https://backend.builder.example/v3/ping/?_v=3&a=${APP_KEY}&l=1&f=0&_cb=${START}`;
-      expect(http.last().url).toBe(url);
-      expect(http.lastQuery().map(([key]) => key)).toEqual(['_v', 'a', 'l', 'f', '_cb']);
-      expect(lines).toEqual([`Ping url -> ${url}`]);
-      await answerLast('{"isEnabled":true}');
-      expect(lines.slice(1)).toEqual(['{"isEnabled":true}']);
+      expect(h.http.last().url).toBe(url);
+      expect(h.http.lastQuery().map(([key]) => key)).toEqual(['_v', 'a', 'l', 'f', '_cb']);
+      expect(h.lines).toEqual([`Ping url -> ${url}`]);
+      await h.answerLast('{"isEnabled":true}');
+      expect(h.lines.slice(1)).toEqual(['{"isEnabled":true}']);
     },
   );
 
   it('sends pings and reports to the lab’s stand-in on its origin when it has one', async () => {
-    const service = create(configWith(), 'http://localhost:4173');
-    expect(http.last().url).toBe(`http://localhost:4173/v3/ping/?_v=3&a=${APP_KEY}&l=1&f=0&_cb=${START}`);
-    await answerLast();
+    const service = h.create(configWith(), 'http://localhost:4173');
+    expect(h.http.last().url).toBe(`http://localhost:4173/v3/ping/?_v=3&a=${APP_KEY}&l=1&f=0&_cb=${START}`);
+    await h.answerLast();
     void service.reportImpression();
-    expect(http.last().url).toMatch(/^http:\/\/localhost:4173\/v3\/event\/\?_v=3&a=/);
+    expect(h.http.last().url).toMatch(/^http:\/\/localhost:4173\/v3\/event\/\?_v=3&a=/);
   });
 
   it('pings every 30 minutes after the previous one ends, with "l" = "0" after the first', async () => {
-    create();
-    time.advance(1000);
-    await answerLast();
-    time.advance(PING_INTERVAL_MS - 1);
-    expect(http.requests).toHaveLength(1);
-    time.advance(1);
-    expect(http.requests).toHaveLength(2);
-    expect(flags()).toEqual({ l: '0', f: '0' });
-    expect(Object.fromEntries(http.lastQuery())._cb).toBe(String(START + 1000 + PING_INTERVAL_MS));
+    h.create();
+    h.time.advance(1000);
+    await h.answerLast();
+    h.time.advance(PING_INTERVAL_MS - 1);
+    expect(h.http.requests).toHaveLength(1);
+    h.time.advance(1);
+    expect(h.http.requests).toHaveLength(2);
+    expect(h.flags()).toEqual({ l: '0', f: '0' });
+    expect(Object.fromEntries(h.http.lastQuery())._cb).toBe(String(START + 1000 + PING_INTERVAL_MS));
   });
 
   it('consumes the flags even when the ping fails, logs the failure and still schedules the next', async () => {
-    create();
-    lifecycle.emit('paused');
-    http.last().fail(new SocketFailure('Network is unreachable'));
+    h.create();
+    h.lifecycle.emit('paused');
+    h.http.last().fail(new SocketFailure('Network is unreachable'));
     await settle();
-    expect(lines.at(-1)).toBe('SocketFailure: Network is unreachable');
-    lifecycle.emit('resumed');
-    expect(flags()).toEqual({ l: '0', f: '1' });
-    await answerLast();
-    time.advance(PING_INTERVAL_MS);
-    expect(flags()).toEqual({ l: '0', f: '0' });
+    expect(h.lines.at(-1)).toBe('SocketFailure: Network is unreachable');
+    h.lifecycle.emit('resumed');
+    expect(h.flags()).toEqual({ l: '0', f: '1' });
+    await h.answerLast();
+    h.time.advance(PING_INTERVAL_MS);
+    expect(h.flags()).toEqual({ l: '0', f: '0' });
   });
 
   it('fails a ping that never answers after the time-out and keeps the cycle going', async () => {
-    create();
-    expect(http.last().timeoutMs).toBe(REQUEST_TIMEOUT_MS);
-    time.advance(REQUEST_TIMEOUT_MS);
+    h.create();
+    expect(h.http.last().timeoutMs).toBe(REQUEST_TIMEOUT_MS);
+    h.time.advance(REQUEST_TIMEOUT_MS);
     await settle();
-    expect(lines.at(-1)).toMatch(/^TimeoutFailure/);
-    expect(pendingPings()).toBe(1);
-    time.advance(PING_INTERVAL_MS);
-    expect(http.requests).toHaveLength(2);
+    expect(h.lines.at(-1)).toMatch(/^TimeoutFailure/);
+    expect(h.pendingPings()).toBe(1);
+    h.time.advance(PING_INTERVAL_MS);
+    expect(h.http.requests).toHaveLength(2);
   });
 });
 
 describe('BuilderService lifecycle', () => {
   it('pause then resume gives one immediate "f" = "1" ping; the next periodic one has "f" = "0"', async () => {
-    create();
-    await answerLast();
-    lifecycle.emit('paused');
-    expect(pendingPings()).toBe(0);
-    time.advance(PING_INTERVAL_MS * 3);
-    expect(http.requests).toHaveLength(1);
-    lifecycle.emit('resumed');
-    expect(http.requests).toHaveLength(2);
-    expect(flags()).toEqual({ l: '0', f: '1' });
-    await answerLast();
-    time.advance(PING_INTERVAL_MS);
-    expect(http.requests).toHaveLength(3);
-    expect(flags()).toEqual({ l: '0', f: '0' });
+    h.create();
+    await h.answerLast();
+    h.lifecycle.emit('paused');
+    expect(h.pendingPings()).toBe(0);
+    h.time.advance(PING_INTERVAL_MS * 3);
+    expect(h.http.requests).toHaveLength(1);
+    h.lifecycle.emit('resumed');
+    expect(h.http.requests).toHaveLength(2);
+    expect(h.flags()).toEqual({ l: '0', f: '1' });
+    await h.answerLast();
+    h.time.advance(PING_INTERVAL_MS);
+    expect(h.http.requests).toHaveLength(3);
+    expect(h.flags()).toEqual({ l: '0', f: '0' });
   });
 
   it('two pauses without a ping between them give a single "f" = "1"', async () => {
-    create();
-    await answerLast();
-    lifecycle.emit('paused');
-    lifecycle.emit('inactive');
-    lifecycle.emit('paused');
-    lifecycle.emit('resumed');
-    await answerLast();
-    lifecycle.emit('resumed');
-    expect(http.requests.map((r) => new URL(r.url).searchParams.get('f'))).toEqual(['0', '1', '0']);
+    h.create();
+    await h.answerLast();
+    h.lifecycle.emit('paused');
+    h.lifecycle.emit('inactive');
+    h.lifecycle.emit('paused');
+    h.lifecycle.emit('resumed');
+    await h.answerLast();
+    h.lifecycle.emit('resumed');
+    expect(h.http.requests.map((r) => new URL(r.url).searchParams.get('f'))).toEqual(['0', '1', '0']);
   });
 
   it('a resume without a pause pings at once with "f" = "0"; other states change nothing', async () => {
-    create();
-    await answerLast();
-    lifecycle.emit('inactive');
-    lifecycle.emit('detached');
-    expect(http.requests).toHaveLength(1);
-    expect(pendingPings()).toBe(1);
-    lifecycle.emit('resumed');
-    expect(http.requests).toHaveLength(2);
-    expect(flags()).toEqual({ l: '0', f: '0' });
+    h.create();
+    await h.answerLast();
+    h.lifecycle.emit('inactive');
+    h.lifecycle.emit('detached');
+    expect(h.http.requests).toHaveLength(1);
+    expect(h.pendingPings()).toBe(1);
+    h.lifecycle.emit('resumed');
+    expect(h.http.requests).toHaveLength(2);
+    expect(h.flags()).toEqual({ l: '0', f: '0' });
   });
 
   it('a ping that ends after the app was paused schedules nothing, so the resume keeps its "f" = "1"', async () => {
-    create();
-    lifecycle.emit('paused');
-    await answerLast();
-    expect(pendingPings()).toBe(0);
-    time.advance(PING_INTERVAL_MS * 2);
-    expect(http.requests).toHaveLength(1);
-    lifecycle.emit('resumed');
-    expect(flags()).toEqual({ l: '0', f: '1' });
+    h.create();
+    h.lifecycle.emit('paused');
+    await h.answerLast();
+    expect(h.pendingPings()).toBe(0);
+    h.time.advance(PING_INTERVAL_MS * 2);
+    expect(h.http.requests).toHaveLength(1);
+    h.lifecycle.emit('resumed');
+    expect(h.flags()).toEqual({ l: '0', f: '1' });
   });
 });
 
 describe('BuilderService start', () => {
   it('starts with interstitials allowed and the configured delay', () => {
-    const service = create();
+    const service = h.create();
     expect(service.adsEnabled).toBe(true);
-    expect(settings.state.interstitialDelay).toBe(CONFIGURED_DELAY);
+    expect(h.settings.state.interstitialDelay).toBe(CONFIGURED_DELAY);
     expect(service.pingPath).toBe('/v3/ping/');
     expect(service.eventPath).toBe('/v3/event/');
   });
