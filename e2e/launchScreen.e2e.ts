@@ -54,6 +54,31 @@ test.describe('the launch screen', () => {
     });
   }
 
+  test('once drawn whole, the screen does not change by one frame as the live dashboard takes over @ios', async ({
+    page,
+  }, testInfo) => {
+    // Every frame the page sends from its load until a second after the replacement.
+    const cdp = await page.context().newCDPSession(page);
+    const frames: Buffer[] = [];
+    cdp.on('Page.screencastFrame', (frame) => {
+      frames.push(Buffer.from(frame.data, 'base64'));
+      void cdp.send('Page.screencastFrameAck', { sessionId: frame.sessionId }).catch(() => {});
+    });
+    await cdp.send('Page.startScreencast', { format: 'png', everyNthFrame: 1 });
+    await page.goto(`/?device=${projectDevice(testInfo)}&ads=nofill`);
+    await page.locator('#launch-screen').waitFor({ state: 'detached' });
+    await settled(page);
+    await page.waitForTimeout(1000);
+    await cdp.send('Page.stopScreencast');
+
+    const last = frames.at(-1)!;
+    const differing = await Promise.all(frames.map((frame) => differingPixels(frame, last)));
+    // The picture fills in as its files arrive; from its first whole frame on, nothing changes.
+    const whole = differing.indexOf(0);
+    expect(frames.length).toBeGreaterThan(2);
+    expect(differing.slice(whole)).toEqual(differing.slice(whole).map(() => 0));
+  });
+
   test('takes no tap and is not read; the live dashboard follows without a tap taken @ios', async ({
     page,
   }, testInfo) => {

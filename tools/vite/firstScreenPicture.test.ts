@@ -31,7 +31,7 @@ describe('the launch screen picture', () => {
     expect(picture.getAttribute('aria-hidden')).toBe('true');
     expect(picture.hasAttribute('inert')).toBe(true);
     expect(picture.querySelector('h1')!.textContent).toBe('Sunrise Notes');
-    expect([...picture.querySelectorAll('.material-icons')].map((icon) => icon.textContent)).toEqual([
+    expect([...picture.querySelectorAll('.ls-icon')].map((icon) => icon.textContent)).toEqual([
       'menu',
       'info_outline',
     ]);
@@ -60,7 +60,7 @@ describe('the launch screen picture', () => {
     });
     const picture = parse(firstScreenPicture(config, '/app/'));
     expect(picture.querySelector('h1')!.textContent).toBe('Tom & <Jerry>');
-    expect([...picture.querySelectorAll('.material-icons')].map((icon) => icon.textContent)).toEqual([
+    expect([...picture.querySelectorAll('.ls-icon')].map((icon) => icon.textContent)).toEqual([
       'star',
       'star',
       'more_vert',

@@ -26,6 +26,36 @@ export const FIRST_SCREEN_PICTURE_CSS = readFileSync(
 /** Set on the root element when the page runs as an iPhone: the bar centres its title there. */
 export const IOS_CLASS = 'launch-platform-ios';
 
+/**
+ * The picture's own names for the faces it shares with the app. The app's stylesheet declares
+ * the same families with rules of its own (other font objects, for the same files); once it is
+ * applied they would take the picture's texts over, and blank them until they have loaded.
+ */
+export const PICTURE_FAMILIES: Readonly<Record<string, string>> = {
+  Roboto: 'Launch Roboto',
+  Lato: 'Launch Lato',
+  'Material Icons': 'Launch Material Icons',
+};
+
+/** A font-family list with the shared families under the picture's names. */
+export function pictureFamilies(list: string): string {
+  return list
+    .split(',')
+    .map((item) => {
+      const name = item.trim().replace(/^['"]|['"]$/g, '');
+      const own = PICTURE_FAMILIES[name];
+      return own ? `'${own}'` : item.trim();
+    })
+    .join(', ');
+}
+
+/** A `font` shorthand ("normal 300 20px Roboto, sans-serif") with the picture's family names. */
+const pictureFont = (shorthand: string) =>
+  shorthand.replace(
+    /^(.*?\d+(?:\.\d+)?px )(.*)$/,
+    (_, size: string, families: string) => size + pictureFamilies(families),
+  );
+
 /** The tallest phone screen drawn for, in widths: cards below it are never seen before the shell. */
 const TALLEST_SCREEN = 2.4;
 const COLUMNS = 2;
@@ -53,16 +83,17 @@ function styleText(style: CSSProperties | Record<string, string | number>): stri
 
 /** The card's own style, or the theme's in the on-surface colour: as the live card resolves it. */
 function textStyleOr(style: TextStyle | null, fallback: TextStyle, theme: Theme): CSSProperties {
-  return style
+  const css = style
     ? textStyleCss(style)
     : { ...textStyleCss(fallback), color: argbToCss(theme.colorScheme.onSurface) };
+  return { ...css, fontFamily: pictureFamilies(String(css.fontFamily)) };
 }
 
 const image = (className: string, key: string, base: string) =>
   `<img class="${className}" srcset="${escapeHtml(sizedSrcSet(base, key))}" src="${escapeHtml(base + key)}" alt="" decoding="async" />`;
 
 const icon = (name: string) =>
-  `<span class="ls-button"><span class="material-icons">${escapeHtml(name)}</span></span>`;
+  `<span class="ls-button"><span class="ls-icon">${escapeHtml(name)}</span></span>`;
 
 function card(tile: DashboardTile, theme: Theme, base: string): string {
   const m = tile.margin;
@@ -132,7 +163,7 @@ export function firstScreenPicture(config: AppConfig, base: string): string {
     '--ls-background': argbToCss(s.background),
     '--ls-primary': argbToCss(s.primary),
     '--ls-on-primary': argbToCss(s.onPrimary),
-    '--ls-title-font': fontShorthand(headline),
+    '--ls-title-font': pictureFont(fontShorthand(headline)),
     '--ls-title-color': argbToCss(headline.color ?? s.onPrimary),
   };
   const banner =

@@ -9,6 +9,7 @@ import { firstScreenFonts } from './preloadFirstScreen';
 import {
   FIRST_SCREEN_PICTURE_CSS,
   IOS_CLASS,
+  PICTURE_FAMILIES,
   firstScreenPicture,
   startDashboard,
 } from './firstScreenPicture';
@@ -19,9 +20,9 @@ const LAUNCH_STYLE = /<style id="launch-screen-style">[\s\S]*?<\/style>/;
 
 /** The families the picture draws with, by the file names of the faces it needs. */
 const FACES: readonly { file: RegExp; family: string; weight: number }[] = [
-  { file: /^roboto-latin-300-normal/, family: 'Roboto', weight: 300 },
-  { file: /^lato-latin-700-normal/, family: 'Lato', weight: 700 },
-  { file: /^material-icons/, family: "'Material Icons'", weight: 400 },
+  { file: /^roboto-latin-300-normal/, family: PICTURE_FAMILIES.Roboto!, weight: 300 },
+  { file: /^lato-latin-700-normal/, family: PICTURE_FAMILIES.Lato!, weight: 700 },
+  { file: /^material-icons/, family: PICTURE_FAMILIES['Material Icons']!, weight: 400 },
 ];
 
 /**
@@ -35,7 +36,7 @@ export function fontFaces(bundle: Rollup.OutputBundle, base: string): string {
     const found = files.find((asset) => file.test(asset.fileName.split('/').pop()!));
     return found
       ? [
-          `@font-face{font-family:${family};font-style:normal;font-weight:${weight};font-display:block;` +
+          `@font-face{font-family:'${family}';font-style:normal;font-weight:${weight};font-display:block;` +
             `src:url(${base}${found.fileName}) format('woff2')}`,
         ]
       : [];
@@ -64,7 +65,7 @@ const ENTRY = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
  * this way the start sequence runs as before, a frame later. The entry is fetched meanwhile.
  */
 export function startScript(entry: string): string {
-  const faces = FACES.map(({ family, weight }) => `${weight} 1em ${family}`);
+  const faces = FACES.map(({ family, weight }) => `${weight} 1em '${family}'`);
   return (
     `Promise.all(${JSON.stringify(faces)}.map(function(f){return document.fonts.load(f)}))` +
     `.catch(function(){}).then(function(){requestAnimationFrame(function(){setTimeout(function(){` +

@@ -11,7 +11,7 @@ function image(srcset: string, drawn: boolean, decode?: () => Promise<void>): HT
 }
 
 describe('replaceLaunchScreen', () => {
-  it('goes once the live copies of the pictures it drew are decoded, waiting for no other picture', async () => {
+  it('goes once the live copies of the pictures it drew are decoded and the faces loaded, waiting for no other picture', async () => {
     const launch = document.createElement('div');
     launch.append(image('card.webp 1x', true), image('late.webp 1x', false));
     document.body.append(launch);
@@ -24,10 +24,15 @@ describe('replaceLaunchScreen', () => {
       image('below.webp 1x', false, never),
     );
 
-    const replaced = replaceLaunchScreen(launch, live);
+    let fontsLoaded!: () => void;
+    const fonts = new Promise<void>((done) => (fontsLoaded = done));
+    const replaced = replaceLaunchScreen(launch, live, () => fonts);
     await Promise.resolve();
     expect(launch.isConnected).toBe(true);
     decoded();
+    await Promise.resolve();
+    expect(launch.isConnected).toBe(true);
+    fontsLoaded();
     await replaced;
     expect(launch.isConnected).toBe(false);
   });
@@ -38,7 +43,7 @@ describe('replaceLaunchScreen', () => {
     document.body.append(launch);
     const live = document.createElement('div');
     live.append(image('card.webp 1x', false, () => Promise.reject(new Error('EncodingError'))));
-    await replaceLaunchScreen(launch, live);
+    await replaceLaunchScreen(launch, live, () => Promise.resolve());
     expect(launch.isConnected).toBe(false);
     await expect(replaceLaunchScreen(null, live)).resolves.toBeUndefined();
   });
