@@ -4,6 +4,9 @@ import { expect, test } from './fixtures';
 import { projectDevice } from './openApp';
 import { differingPixels } from './screenDiff';
 
+const IPHONE_INSETS = { top: 47, bottom: 34, left: 0, right: 0 };
+const ANDROID_INSETS = { top: 24, bottom: 16, left: 0, right: 0 };
+
 /** The app's entry: without it the page shows the launch screen alone, as long as it likes. */
 const ENTRY = /\/assets\/index-[\w-]+\.js$/;
 
@@ -44,6 +47,11 @@ test.describe('the launch screen', () => {
     test(`of ${app} is a picture of the first dashboard screen, identical to the live one @ios`, async ({
       page,
     }, testInfo) => {
+      // Under a status bar and above a home indicator, as on a phone drawing edge to edge.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setSafeAreaInsetsOverride', {
+        insets: projectDevice(testInfo) === 'ios' ? IPHONE_INSETS : ANDROID_INSETS,
+      });
       // The banner strip without a banner: a loaded one arrives later, over the live page only.
       const address = `${origin}/?device=${projectDevice(testInfo)}&ads=nofill`;
       const picture = await launchScreenShot(page, address);
@@ -76,7 +84,14 @@ test.describe('the launch screen', () => {
     // The picture fills in as its files arrive; from its first whole frame on, nothing changes.
     const whole = differing.indexOf(0);
     expect(frames.length).toBeGreaterThan(2);
-    expect(differing.slice(whole)).toEqual(differing.slice(whole).map(() => 0));
+    const changed = differing.findIndex((count, i) => i > whole && count > 0);
+    if (changed > 0) {
+      await testInfo.attach('frame that changed', { body: frames[changed]!, contentType: 'image/png' });
+      await testInfo.attach('last frame', { body: last, contentType: 'image/png' });
+    }
+    expect(differing.slice(whole), 'pixels of each frame that differ from the last').toEqual(
+      differing.slice(whole).map(() => 0),
+    );
   });
 
   test('takes no tap and is not read; the live dashboard follows without a tap taken @ios', async ({
