@@ -210,15 +210,22 @@ async function viewerRows(browser: Parameters<typeof benchViewers>[0]): Promise<
 }
 
 async function cropRows(browser: Parameters<typeof benchCrop>[0]): Promise<Row[]> {
-  const { crop, reference } = await benchCrop(browser, BASE);
+  const { crop, measured, inWorkers, reference } = await benchCrop(browser, BASE);
   return [
     {
-      metric: 'crop and write of the largest picture to the location dialog, 4× CPU',
+      metric: 'crop and write of the largest picture to the location dialog, 4× CPU (workers too)',
       value: crop,
       unit: 'ms',
       reference: { name: 'canvas PNG encode', value: reference },
       goal: '≤ 1000 ms',
       met: crop <= 1000,
+    },
+    {
+      metric: `same, as measured: workers at full speed (busy ${Math.round(inWorkers)} ms)`,
+      value: measured,
+      unit: 'ms',
+      goal: 'none (shown)',
+      met: true,
     },
   ];
 }
