@@ -1,6 +1,6 @@
 // "Crop and set as wallpaper" for the largest picture of the build at 4× CPU slowdown, to the
 // location dialog's first frame; beside it, the bare canvas PNG encode of the same crop on the
-// page's thread. The time the app's workers were busy is slowed down like the page's (see
+// page's thread. The CPU time of the app's workers is slowed down like the page's (see
 // workerTime.ts): Chromium alone would run them at full speed.
 import type { Browser, Page } from '@playwright/test';
 import { closePage, median, openPhone, setCpu, tapCentre } from './browser.ts';
@@ -27,7 +27,7 @@ async function openCrop(browser: Browser, base: string): Promise<Page> {
 interface CropTimes {
   /** Press to dialog as measured, the workers at full speed. */
   readonly measured: number;
-  /** The workers' busy time in it, at full speed. */
+  /** The workers' CPU time in it, at full speed. */
   readonly inWorkers: number;
 }
 

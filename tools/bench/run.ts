@@ -221,7 +221,7 @@ async function cropRows(browser: Parameters<typeof benchCrop>[0]): Promise<Row[]
       met: crop <= 1000,
     },
     {
-      metric: `same, as measured: workers at full speed (busy ${Math.round(inWorkers)} ms)`,
+      metric: `same, as measured: workers at full speed (${Math.round(inWorkers)} ms of CPU in them)`,
       value: measured,
       unit: 'ms',
       goal: 'none (shown)',
