@@ -5,6 +5,7 @@
 import type { Browser, Page } from '@playwright/test';
 import { closePage, median, openPhone, setCpu, tapCentre } from './browser.ts';
 import { largestPicture, pictureUrl } from './pictures.ts';
+import type { Row } from './table.ts';
 import { workerBusyDuring } from './workerTime.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -121,7 +122,7 @@ async function canvasEncode(page: Page): Promise<number> {
   );
 }
 
-export async function benchCrop(browser: Browser, base: string) {
+async function benchCrop(browser: Browser, base: string) {
   const crop: number[] = [];
   const measured: number[] = [];
   const inWorkers: number[] = [];
@@ -141,4 +142,26 @@ export async function benchCrop(browser: Browser, base: string) {
     inWorkers: median(inWorkers),
     reference: median(reference),
   };
+}
+
+/** The bench's rows for the crop: the figure with the workers slowed down, and as measured. */
+export async function cropRows(browser: Browser, base: string): Promise<Row[]> {
+  const { crop, measured, inWorkers, reference } = await benchCrop(browser, base);
+  return [
+    {
+      metric: 'crop and write of the largest picture to the location dialog, 4× CPU (workers too)',
+      value: crop,
+      unit: 'ms',
+      reference: { name: 'canvas PNG encode', value: reference },
+      goal: '≤ 1000 ms',
+      met: crop <= 1000,
+    },
+    {
+      metric: `same, as measured: workers at full speed (${Math.round(inWorkers)} ms of CPU in them)`,
+      value: measured,
+      unit: 'ms',
+      goal: 'none (shown)',
+      met: true,
+    },
+  ];
 }
