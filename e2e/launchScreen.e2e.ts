@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import sharp from 'sharp';
 import { EXAMPLE_PORT } from '../playwright.config';
 import { expect, test } from './fixtures';
 import { projectDevice } from './openApp';
@@ -80,13 +81,24 @@ test.describe('the launch screen', () => {
     await cdp.send('Page.stopScreencast');
 
     const last = frames.at(-1)!;
-    const differing = await Promise.all(frames.map((frame) => differingPixels(frame, last)));
+    // The page's very first frames may come before it is laid out at the phone's size.
+    const size = async (png: Buffer) =>
+      JSON.stringify(
+        await sharp(png)
+          .metadata()
+          .then((m) => [m.width, m.height]),
+      );
+    const phone = await size(last);
+    const sized = (
+      await Promise.all(frames.map(async (frame) => ((await size(frame)) === phone ? frame : null)))
+    ).filter((frame): frame is Buffer => frame !== null);
+    const differing = await Promise.all(sized.map((frame) => differingPixels(frame, last)));
     // The picture fills in as its files arrive; from its first whole frame on, nothing changes.
     const whole = differing.indexOf(0);
-    expect(frames.length).toBeGreaterThan(2);
+    expect(sized.length).toBeGreaterThan(2);
     const changed = differing.findIndex((count, i) => i > whole && count > 0);
     if (changed > 0) {
-      await testInfo.attach('frame that changed', { body: frames[changed]!, contentType: 'image/png' });
+      await testInfo.attach('frame that changed', { body: sized[changed]!, contentType: 'image/png' });
       await testInfo.attach('last frame', { body: last, contentType: 'image/png' });
     }
     expect(differing.slice(whole), 'pixels of each frame that differ from the last').toEqual(
