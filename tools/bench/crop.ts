@@ -6,6 +6,7 @@ import type { Browser, Page } from '@playwright/test';
 import { closePage, median, openPhone, setCpu, tapCentre } from './browser.ts';
 import { largestPicture, pictureUrl } from './pictures.ts';
 import type { Row } from './table.ts';
+import { timeGoal, type MachineSpeed } from './machineSpeed.ts';
 import { workerBusyDuring } from './workerTime.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -145,16 +146,17 @@ async function benchCrop(browser: Browser, base: string) {
 }
 
 /** The bench's rows for the crop: the figure with the workers slowed down, and as measured. */
-export async function cropRows(browser: Browser, base: string): Promise<Row[]> {
+export async function cropRows(browser: Browser, base: string, speed: MachineSpeed): Promise<Row[]> {
   const { crop, measured, inWorkers, reference } = await benchCrop(browser, base);
+  const goal = timeGoal(1000, speed);
   return [
     {
       metric: 'crop and write of the largest picture to the location dialog, 4× CPU (workers too)',
       value: crop,
       unit: 'ms',
       reference: { name: 'canvas PNG encode', value: reference },
-      goal: '≤ 1000 ms',
-      met: crop <= 1000,
+      goal: goal.text,
+      met: crop <= goal.limit,
     },
     {
       metric: `same, as measured: workers at full speed (${Math.round(inWorkers)} ms of CPU in them)`,

@@ -6,6 +6,7 @@ import { execSync, spawn, type ChildProcess } from 'node:child_process';
 import { cropRows } from './crop.ts';
 import { fling, galleryBench } from './gallery.ts';
 import { firstScreens } from './startup.ts';
+import { describeMachine, machineSpeed, timeGoal, type MachineSpeed } from './machineSpeed.ts';
 import { printTable, type Row } from './table.ts';
 import { appViewer, benchViewers, photoSwipe, viewerCycles } from './viewer.ts';
 import { closePage, openPhone } from './browser.ts';
@@ -178,7 +179,9 @@ async function galleryRows(browser: Parameters<typeof galleryBench>[0]): Promise
   ];
 }
 
-async function viewerRows(browser: Parameters<typeof benchViewers>[0]): Promise<Row[]> {
+async function viewerRows(browser: Parameters<typeof benchViewers>[0], speed: MachineSpeed): Promise<Row[]> {
+  const painted = timeGoal(100, speed);
+  const requested = timeGoal(20, speed);
   const { app: a, reference: r } = await benchViewers(browser, BASE);
   const appHeap = await viewerCycles(browser, BASE, appViewer);
   const refHeap = await viewerCycles(browser, BASE, photoSwipe);
@@ -188,8 +191,8 @@ async function viewerRows(browser: Parameters<typeof benchViewers>[0]): Promise<
       value: a.still,
       unit: 'ms',
       reference: { name: 'PhotoSwipe', value: r.still },
-      goal: '≤ 100 ms',
-      met: a.still <= 100,
+      goal: painted.text,
+      met: a.still <= painted.limit,
     },
     {
       metric: 'gallery 3: tile tap to the full picture drawn and the opening ended, animated',
@@ -212,8 +215,8 @@ async function viewerRows(browser: Parameters<typeof benchViewers>[0]): Promise<
       value: a.requestMs,
       unit: 'ms',
       reference: { name: 'PhotoSwipe', value: r.requestMs },
-      goal: '≤ 20 ms',
-      met: a.requestMs <= 20,
+      goal: requested.text,
+      met: a.requestMs <= requested.limit,
     },
     {
       metric: `JavaScript heap after 50 viewer cycles (after the first: ${appHeap.first.toFixed(1)} MiB)`,
@@ -240,12 +243,17 @@ try {
     executablePath: chromiumPath(),
     args: ['--disable-background-networking'],
   });
+  // The yardstick for goals in milliseconds: the static page, alone, before anything else runs.
+  const [calibration] = await firstScreens(browser, [staticPage()], 1, 5);
+  const speed = machineSpeed(calibration!.paint);
   const rows: Row[] = [];
   if (wanted('startup')) rows.push(...(await startupRows(browser)));
   if (wanted('gallery')) rows.push(...(await galleryRows(browser)));
-  if (wanted('viewer')) rows.push(...(await viewerRows(browser)));
-  if (wanted('crop')) rows.push(...(await cropRows(browser, BASE)));
+  if (wanted('viewer')) rows.push(...(await viewerRows(browser, speed)));
+  if (wanted('crop')) rows.push(...(await cropRows(browser, BASE, speed)));
   await browser.close();
+  console.log('');
+  console.log(describeMachine(speed));
   console.log('');
   printTable(rows);
 } finally {
