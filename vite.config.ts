@@ -5,6 +5,7 @@ import { ionicReactModules } from './tools/vite/ionicReactModules.ts';
 import { nativeViewport } from './tools/vite/nativeViewport.ts';
 import { preloadFirstScreen } from './tools/vite/preloadFirstScreen.ts';
 import { contentSecurityPolicy } from './tools/vite/contentSecurityPolicy.ts';
+import { eagerCompile } from './tools/vite/eagerCompile.ts';
 import { webApp } from './tools/vite/webApp.ts';
 import { labBackend } from './tools/lab/backend/plugin.ts';
 
@@ -21,6 +22,7 @@ export default defineConfig(({ mode }) => {
       preloadFirstScreen(),
       nativeViewport(native),
       contentSecurityPolicy(),
+      eagerCompile(/[\\/]gallery[\\/]viewer[\\/]PictureViewerScreen\.tsx$/),
       ...(native ? [] : [labBackend(), ...webApp()]),
     ],
     define: { __SIMULATION__: JSON.stringify(!native) },
