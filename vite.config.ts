@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { ionicReactModules } from './tools/vite/ionicReactModules.ts';
@@ -8,10 +8,16 @@ import { contentSecurityPolicy } from './tools/vite/contentSecurityPolicy.ts';
 import { eagerCompile } from './tools/vite/eagerCompile.ts';
 import { webApp } from './tools/vite/webApp.ts';
 import { labBackend } from './tools/lab/backend/plugin.ts';
+import type { GeneratedApp } from './src/core/config/generatedApp.ts';
+import { generatedApp } from './src/config/generated/app.ts';
 
-// The native bundle (`--mode native`) is what `cap sync` copies into the Android and iOS
-// projects: it leaves out the simulated device, the device lab and the service worker.
-export default defineConfig(({ mode }) => {
+/**
+ * The build of one app from its generated configuration: this project's own, or another
+ * example's (`npm run build:example`). The native bundle (`--mode native`) is what `cap sync`
+ * copies into the Android and iOS projects: it leaves out the simulated device, the device lab
+ * and the service worker.
+ */
+export function appBuild(app: GeneratedApp, mode: string): UserConfig {
   const native = mode === 'native';
   const input: Record<string, string> = { index: resolve(import.meta.dirname, 'index.html') };
   if (!native) input.lab = resolve(import.meta.dirname, 'lab.html');
@@ -19,11 +25,11 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       ionicReactModules(),
-      preloadFirstScreen(),
+      preloadFirstScreen(app),
       nativeViewport(native),
       contentSecurityPolicy(),
       eagerCompile(/[\\/]gallery[\\/]viewer[\\/]PictureViewerScreen\.tsx$/),
-      ...(native ? [] : [labBackend(), ...webApp()]),
+      ...(native ? [] : [labBackend(), ...webApp(app)]),
     ],
     define: { __SIMULATION__: JSON.stringify(!native) },
     build: {
@@ -43,4 +49,6 @@ export default defineConfig(({ mode }) => {
     preview: { port: 4173, strictPort: true },
     server: { port: 5173 },
   };
-});
+}
+
+export default defineConfig(({ mode }) => appBuild(generatedApp, mode));

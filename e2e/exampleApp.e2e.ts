@@ -32,3 +32,26 @@ test('an app generated from another description boots with its own galleries, th
   const launches = await journalOf(page, 'analytics', 'start');
   expect(launches.map((entry) => entry.args)).toEqual([{ apiKey: 'DUNESANDROID00000001' }]);
 });
+
+test('its page and web manifest are its own: name, colours, icons and the first screen’s pictures', async ({
+  page,
+}) => {
+  const response = await page.request.get(`${app}/`);
+  const html = await response.text();
+  const manifest = await (await page.request.get(`${app}/manifest.webmanifest`)).json();
+  expect(manifest).toMatchObject({
+    name: 'Dunes',
+    short_name: 'Dunes',
+    theme_color: '#1b4d3e',
+    background_color: '#faf7f0',
+  });
+  // The icons are cut from the example's own icon, and every preloaded picture is one of its files.
+  const ownIcon = await (await page.request.get(`${app}/icons/icon-192.png`)).body();
+  const otherIcon = await (await page.request.get('/icons/icon-192.png')).body();
+  expect(ownIcon.equals(otherIcon)).toBe(false);
+  const preloaded = [...html.matchAll(/rel="preload" as="image"[^>]*imagesrcset="([^"]+)"/g)].flatMap(
+    ([, srcset]) => srcset!.split(', ').map((candidate) => candidate.split(' ')[0]!),
+  );
+  expect(preloaded).toContain('/sized/downloaded_assets/background.jpg@2x.webp');
+  for (const path of preloaded) expect((await page.request.get(`${app}${path}`)).status(), path).toBe(200);
+});

@@ -30,7 +30,10 @@ export function GalleryGrid({ activity, pictures, decoder }: Props) {
     if (state.type === 'GalleryRefreshing') void contentRef.current?.scrollToTop(0);
   });
 
-  const thumbnails = useMemo(() => pictures.map((picture) => assets.thumbnailUrl(picture.image)), [pictures]);
+  const thumbnails = useMemo(
+    () => pictures.map((picture) => assets.thumbnailSrcSet(picture.image)),
+    [pictures],
+  );
   useDecodeAhead(contentRef, decoder, thumbnails, activity.columns);
 
   useEndOfList(contentRef, () => {

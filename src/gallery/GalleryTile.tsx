@@ -3,6 +3,7 @@ import type { GridTileStyle, PhotoGalleryActivity, Picture } from '../core/confi
 import { useNavigator } from '../core/navigation/context';
 import { assets } from '../platform/assets';
 import { MaterialIcon } from '../screens/icons/MaterialIcon';
+import { SizedImage } from '../screens/images/SizedImage';
 import { loadViewer, openPicture } from './openPicture';
 import { warmPicture } from './warmPicture';
 import { sharedElementName, sharedElementTag } from './sharedElement';
@@ -34,12 +35,13 @@ export function GalleryTile({ pictures, index, activity, eager = false, decoder 
   const navigator = useNavigator();
   const picture = pictures[index]!;
   const tag = String(index);
-  const url = assets.thumbnailUrl(picture.image);
+  // What the decoder decodes ahead: the same `srcset`, so the browser takes the same file.
+  const thumbnail = assets.thumbnailSrcSet(picture.image);
   const decoded = useSyncExternalStore(
     useCallback((onChange: () => void) => decoder.subscribe(onChange), [decoder]),
-    () => decoder.isDecoded(url),
+    () => decoder.isDecoded(thumbnail),
   );
-  const [status, setStatus] = useState<Status>(() => (decoder.isDecoded(url) ? 'shown' : 'loading'));
+  const [status, setStatus] = useState<Status>(() => (decoder.isDecoded(thumbnail) ? 'shown' : 'loading'));
   const [spinnerGone, setSpinnerGone] = useState(false);
   const flying = useSyncExternalStore(subscribeToTag, () => sharedElementTag.current === tag);
 
@@ -50,9 +52,9 @@ export function GalleryTile({ pictures, index, activity, eager = false, decoder 
   // A picture that arrives while its tile is off screen is there when the tile comes into view;
   // fading it in then would only show a blank tile on a fast scroll.
   const onLoad = (image: HTMLImageElement) => {
-    const instant = decoder.isDecoded(url) || !onScreen(image);
+    const instant = decoder.isDecoded(thumbnail) || !onScreen(image);
     setStatus((old) => (old === 'shown' || instant ? 'shown' : 'loaded'));
-    decoder.markDecoded(url);
+    decoder.markDecoded(thumbnail);
   };
   // Decoded ahead: drawn at full strength the moment the image element has it, before its load event.
   const shown = status === 'shown' || (status === 'loading' && decoded);
@@ -85,15 +87,13 @@ export function GalleryTile({ pictures, index, activity, eager = false, decoder 
       {status === 'error' ? (
         <MaterialIcon name="error" className="gallery-tile-error" size={24} />
       ) : (
-        <img
+        <SizedImage
           ref={imageRef}
           className={`gallery-tile-image${imageClass}`}
-          src={url}
-          alt=""
-          decoding="async"
+          asset={picture.image}
+          thumbnail
           loading={eager || decoded ? 'eager' : 'lazy'}
           fetchPriority={eager ? 'high' : 'auto'}
-          draggable={false}
           style={flying ? { viewTransitionName: sharedElementName(tag) } : undefined}
           onLoad={(event) => onLoad(event.currentTarget)}
           onError={() => setStatus('error')}

@@ -1,17 +1,20 @@
-/** Fetches and decodes one picture, settling when it can be drawn without waiting. */
-export type DecodeImage = (url: string) => Promise<void>;
+/**
+ * Fetches and decodes one thumbnail, given by its `srcset`, settling when it can be drawn without
+ * waiting. The tile draws from the same `srcset`, so the browser takes the same file for both.
+ */
+export type DecodeImage = (srcSet: string) => Promise<void>;
 /** Runs a task when the page has nothing else to do. */
 export type WhenIdle = (task: () => void) => void;
 
 /** Decodes under way at once: enough to keep ahead of a fling, few enough to leave the network free. */
 const IN_FLIGHT = 8;
 
-export const decodeImage: DecodeImage = (url) => {
+export const decodeImage: DecodeImage = (srcSet) => {
   const image = new Image();
   image.decoding = 'async';
   // Behind whatever the screen shows now.
   image.fetchPriority = 'low';
-  image.src = url;
+  image.srcset = srcSet;
   return image.decode();
 };
 
@@ -22,7 +25,8 @@ export const whenIdle: WhenIdle = (task) => {
 
 /**
  * Decodes the grid's thumbnails ahead of the scroll position while the page is idle, so a tile
- * scrolled into view draws its picture at once; tiles ask whether theirs is ready.
+ * scrolled into view draws its picture at once; tiles ask whether theirs is ready. Thumbnails
+ * are named by their `srcset`.
  */
 export class ThumbnailDecoder {
   readonly #decoded = new Set<string>();
@@ -37,8 +41,8 @@ export class ThumbnailDecoder {
     private readonly idle: WhenIdle = whenIdle,
   ) {}
 
-  isDecoded(url: string): boolean {
-    return this.#decoded.has(url);
+  isDecoded(thumbnail: string): boolean {
+    return this.#decoded.has(thumbnail);
   }
 
   subscribe(listener: () => void): () => void {
@@ -47,14 +51,15 @@ export class ThumbnailDecoder {
   }
 
   /** A tile drew its picture itself: it is decoded now. */
-  markDecoded(url: string): void {
-    this.#decoded.add(url);
+  markDecoded(thumbnail: string): void {
+    this.#decoded.add(thumbnail);
   }
 
   /** The thumbnails to have ready next, nearest first; replaces what was asked before. */
-  ahead(urls: readonly string[]): void {
-    this.#queue = urls.filter(
-      (url) => !this.#decoded.has(url) && !this.#failed.has(url) && !this.#pending.has(url),
+  ahead(thumbnails: readonly string[]): void {
+    this.#queue = thumbnails.filter(
+      (thumbnail) =>
+        !this.#decoded.has(thumbnail) && !this.#failed.has(thumbnail) && !this.#pending.has(thumbnail),
     );
     this.#schedule();
   }
@@ -68,16 +73,16 @@ export class ThumbnailDecoder {
     });
   }
 
-  #start(url: string): void {
-    this.#pending.add(url);
-    void this.decode(url)
+  #start(thumbnail: string): void {
+    this.#pending.add(thumbnail);
+    void this.decode(thumbnail)
       .then(
-        () => void this.#decoded.add(url),
+        () => void this.#decoded.add(thumbnail),
         // The tile's own image shows the error; nothing is retried here.
-        () => void this.#failed.add(url),
+        () => void this.#failed.add(thumbnail),
       )
       .then(() => {
-        this.#pending.delete(url);
+        this.#pending.delete(thumbnail);
         for (const listener of [...this.#listeners]) listener();
         // Once going, the next one starts at once: starting costs the page next to nothing, and
         // waiting for idle time each round falls behind a fling on a busy phone.

@@ -13,7 +13,7 @@ const SCREENS_AHEAD = 2;
 export function useDecodeAhead(
   host: RefObject<ScrollHost | null>,
   decoder: ThumbnailDecoder,
-  urls: readonly string[],
+  thumbnails: readonly string[],
   columns: number,
 ): void {
   useEffect(() => {
@@ -22,9 +22,9 @@ export function useDecodeAhead(
     const update = () => {
       const range = cellsAhead(columns, innerWidth, innerHeight, scroller?.scrollTop ?? 0, SCREENS_AHEAD);
       decoder.ahead([
-        ...urls.slice(range.from, range.to),
-        ...urls.slice(range.to),
-        ...urls.slice(0, range.from).reverse(),
+        ...thumbnails.slice(range.from, range.to),
+        ...thumbnails.slice(range.to),
+        ...thumbnails.slice(0, range.from).reverse(),
       ]);
     };
     void host.current?.getScrollElement().then((element) => {
@@ -38,5 +38,5 @@ export function useDecodeAhead(
       scroller?.removeEventListener('scroll', update);
       decoder.ahead([]);
     };
-  }, [host, decoder, urls, columns]);
+  }, [host, decoder, thumbnails, columns]);
 }

@@ -1,5 +1,6 @@
 import { useEffect, useState, type Ref } from 'react';
 import { FRAME_SIZES, type FrameSize } from './labAddress';
+import './phoneFrame.css';
 
 interface Props {
   readonly size: FrameSize;

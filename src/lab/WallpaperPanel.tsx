@@ -1,4 +1,5 @@
 import type { FrameSnapshot, WallpaperView } from './frameWatcher';
+import './wallpaperPanel.css';
 
 /** The files the wallpaper service applied to each screen of the simulated device. */
 export function WallpaperPanel({ wallpapers }: { readonly wallpapers: FrameSnapshot['wallpapers'] }) {

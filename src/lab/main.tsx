@@ -1,7 +1,9 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Lab } from './Lab';
+// The page's own rules first, so the panels' files can build on them.
 import './lab.css';
+import './logPanels.css';
+import { Lab } from './Lab';
 
 createRoot(document.getElementById('lab')!).render(
   <StrictMode>

@@ -6,7 +6,8 @@
  */
 import { basename, join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
-import { build } from 'vite';
+import { build, mergeConfig, runnerImport } from 'vite';
+import type { GeneratedApp } from '../../src/core/config/generatedApp.ts';
 import { main, root } from './cli.ts';
 import { GENERATED_DIR, MODULE_FILE } from './outputs.ts';
 
@@ -31,12 +32,23 @@ function exampleConfiguration(): Plugin {
 
 const code = await main(['--from', from], project);
 if (code !== 0) process.exit(code);
-await build({
-  configFile: join(root, 'vite.config.ts'),
-  envDir: project,
-  publicDir: join(project, 'public'),
-  plugins: [exampleConfiguration()],
-  logLevel: 'warn',
-  build: { outDir: join(root, 'dist-examples', name), emptyOutDir: true },
-});
+// The example's configuration also makes its page and worker: manifest, preloads, precache.
+// Both modules are loaded as Vite loads a configuration file, which reads all of TypeScript.
+const { module: config } = await runnerImport<typeof import('../../vite.config.ts')>(
+  join(root, 'vite.config.ts'),
+);
+const { module: theirs } = await runnerImport<{ generatedApp: GeneratedApp }>(
+  join(project, GENERATED_DIR, MODULE_FILE),
+);
+await build(
+  mergeConfig(config.appBuild(theirs.generatedApp, 'production'), {
+    configFile: false,
+    root,
+    envDir: project,
+    publicDir: join(project, 'public'),
+    plugins: [exampleConfiguration()],
+    logLevel: 'warn',
+    build: { outDir: join(root, 'dist-examples', name), emptyOutDir: true },
+  }),
+);
 console.log(`build:example: dist-examples/${name}`);

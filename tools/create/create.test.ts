@@ -6,7 +6,7 @@ import sharp from 'sharp';
 import { stringify } from 'yaml';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { create } from './create';
-import { DENSITIES, sizedKey } from '../../src/platform/assets/sizedImages';
+import { DENSITIES, sizedKey, thumbnailKey } from '../../src/platform/assets/sizedImages';
 import { ICON_SOURCE } from './outputs';
 import { DescriptionError } from './problems';
 import { picture, testApp, testDescription } from './testApp';
@@ -208,21 +208,23 @@ describe('a good app folder', () => {
     expect(module).toContain('"Dune at dusk.jpg"');
     const stored = /"(downloaded_assets\/photogallery_one\/file_\d{13}\.jpg)"/.exec(module)![1];
     expect(await sharp(join(root, 'public', stored)).metadata()).toMatchObject({ width: 1080, height: 1920 });
-    expect(await sharp(join(root, 'public/thumbs', `${stored}.webp`)).metadata()).toMatchObject({
-      format: 'webp',
-      width: 400,
-    });
+    const sized = (key: string, file = sizedKey) =>
+      Promise.all(
+        DENSITIES.map(async (density) => {
+          const { format, width } = await sharp(join(root, 'public', file(key, density))).metadata();
+          return [format, width];
+        }),
+      );
+    // Grid thumbnails at 1×, 2× and 3× the tile's 204 px.
+    expect(await sized(stored, thumbnailKey)).toEqual([
+      ['webp', 204],
+      ['webp', 408],
+      ['webp', 612],
+    ]);
     expect(existsSync(join(root, 'public/downloaded_assets/photogallery_two/Oasis.png'))).toBe(true);
     expect(existsSync(join(root, 'public/downloaded_assets/background.jpg'))).toBe(true);
     // Card images and the background also come sized for the screen at 1×, 2×, 3×, never wider
     // than the original, which stays as it was for wallpaper and share.
-    const sized = (key: string) =>
-      Promise.all(
-        DENSITIES.map(async (density) => {
-          const { format, width } = await sharp(join(root, 'public', sizedKey(key, density))).metadata();
-          return [format, width];
-        }),
-      );
     expect(await sized('downloaded_assets/photogallery_one/one.jpg')).toEqual([
       ['webp', 412],
       ['webp', 600],

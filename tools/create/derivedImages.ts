@@ -4,16 +4,9 @@
  * image is made here, so sizes or formats for other screens are added in one place.
  */
 import sharp from 'sharp';
-import { DENSITIES, sizedKey } from '../../src/platform/assets/sizedImages.ts';
+import { GRID_SPACING } from '../../src/gallery/gridLayout.ts';
+import { DENSITIES, sizedKey, thumbnailKey, type Density } from '../../src/platform/assets/sizedImages.ts';
 import { APP_ICON_SIDES, appIconKey } from './outputs.ts';
-
-export const THUMB_SIDE = 400;
-
-export const thumbKey = (assetKey: string): string => `thumbs/${assetKey}.webp`;
-
-function thumbSize(width: number, height: number): { width: number } | { height: number } {
-  return width <= height ? { width: Math.min(THUMB_SIDE, width) } : { height: Math.min(THUMB_SIDE, height) };
-}
 
 export interface DerivedImage {
   /** Names what is made, for the cache: two pictures with the same bytes may get different ones. */
@@ -23,24 +16,47 @@ export interface DerivedImage {
   readonly make: (source: Buffer, width: number, height: number) => Promise<Buffer>;
 }
 
-/** About 400 px on the short side, animated when the picture is. */
-const gridThumbnail: DerivedImage = {
-  id: 'thumb',
-  key: thumbKey,
-  make: (source, width, height) =>
-    sharp(source, { animated: true }).resize(thumbSize(width, height)).webp({ quality: 70 }).toBuffer(),
-};
+/** The widest phone screen the app is laid out for (Android's 412 × 915), in logical pixels. */
+const PHONE = { width: 412, height: 915 } as const;
 
-/** What each gallery picture gets. */
-export const galleryPictureImages: readonly DerivedImage[] = [gridThumbnail];
-
-/** Logical width each kind is drawn at on a 412 × 915 phone, the widest common one. */
+/** Logical width each kind is drawn at on that phone. */
 export const DRAWN_WIDTH = {
   /** A full-width square card. */
-  card: 412,
+  card: PHONE.width,
   /** A 9:16 picture covering the whole screen: scaled by height, 915 / 16 × 9. */
-  background: 515,
+  background: Math.round((PHONE.height / 16) * 9),
+  /** A square grid cell, one of two columns with the grid's spacing between: (412 − 4) / 2. */
+  tile: (PHONE.width - GRID_SPACING) / 2,
 } as const;
+
+/** The size that puts `side` pixels on the short side, as a square cell covered by it needs. */
+function shortSide(width: number, height: number, side: number): { width: number } | { height: number } {
+  return width <= height ? { width: Math.min(side, width) } : { height: Math.min(side, height) };
+}
+
+/**
+ * Encoder quality by density: the denser the screen, the smaller each flaw is drawn, so the
+ * sharper files can take a coarser encoding for their bytes.
+ */
+const THUMBNAIL_QUALITY: Record<Density, number> = { 1: 80, 2: 70, 3: 60 };
+
+/**
+ * Grid thumbnails at 1×, 2× and 3× the tile's width on their short side, the whole picture (the
+ * viewer lays one under the full picture while it loads), animated when the picture is. Never
+ * larger than the original.
+ */
+const gridThumbnails: DerivedImage[] = DENSITIES.map((density) => ({
+  id: `thumb-${DRAWN_WIDTH.tile * density}-q${THUMBNAIL_QUALITY[density]}`,
+  key: (assetKey) => thumbnailKey(assetKey, density),
+  make: (source, width, height) =>
+    sharp(source, { animated: true })
+      .resize(shortSide(width, height, DRAWN_WIDTH.tile * density))
+      .webp({ quality: THUMBNAIL_QUALITY[density] })
+      .toBuffer(),
+}));
+
+/** What each gallery picture gets. */
+export const galleryPictureImages: readonly DerivedImage[] = gridThumbnails;
 
 /**
  * WebP at 1×, 2× and 3× the width it is drawn at, what the screen loads instead of the original

@@ -1,7 +1,7 @@
 import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
-import { dashboardSpec } from '../../src/config/galleries';
-import { dashboardBackground, galleryTileImages } from '../../src/config/pictures';
-import { sizedSrcSet } from '../../src/platform/assets/sizedImages';
+import type { GeneratedApp } from '../../src/core/config/generatedApp.ts';
+import { sizedSrcSet } from '../../src/platform/assets/sizedImages.ts';
+import { dashboardImages } from './builtApp.ts';
 
 /**
  * The faces the first screen draws with (app bar title and icons, cards). Without a preload they
@@ -19,11 +19,9 @@ const FIRST_SCREEN_CARDS = 2;
  * drawn its first frame. The same `srcset` as the image elements', so the browser takes the file
  * it fetched for them.
  */
-export function imagePreloads(base: string): HtmlTagDescriptor[] {
-  const cards = dashboardSpec.cards
-    .slice(0, FIRST_SCREEN_CARDS)
-    .map((suffix) => galleryTileImages[`photogallery_${suffix}`]!);
-  return [dashboardBackground, ...cards].map((key) => ({
+export function imagePreloads(app: GeneratedApp, base: string): HtmlTagDescriptor[] {
+  const { background, cards } = dashboardImages(app);
+  return [background, ...cards.slice(0, FIRST_SCREEN_CARDS)].map((key) => ({
     tag: 'link',
     attrs: { rel: 'preload', as: 'image', fetchpriority: 'high', imagesrcset: sizedSrcSet(base, key) },
     injectTo: 'head' as const,
@@ -59,7 +57,7 @@ export function fontPreloads(bundle: Rollup.OutputBundle, base: string): HtmlTag
  */
 const SHELL_MODULE = /[\\/]src[\\/]app[\\/]startup[\\/]shellStart\.tsx$/;
 
-export function preloadFirstScreen(): Plugin {
+export function preloadFirstScreen(app: GeneratedApp): Plugin {
   let base = '/';
   return {
     name: 'preload-first-screen',
@@ -87,7 +85,7 @@ export function preloadFirstScreen(): Plugin {
         }
         return [
           ...fontPreloads(bundle, base),
-          ...imagePreloads(base),
+          ...imagePreloads(app, base),
           // Fetched beside the entry, applied by the shell's loading: they block no script.
           ...[...styles]
             .filter((fileName) => !html.includes(fileName))

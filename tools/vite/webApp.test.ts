@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import type { GeneratedApp } from '../../src/core/config/generatedApp';
+import { generatedApp } from '../../src/config/generated/app';
 import { PLAIN_WEB_PAGE, webManifest } from './webApp';
 
 describe('the web app', () => {
@@ -20,13 +22,20 @@ describe('the web app', () => {
     expect(PLAIN_WEB_PAGE.test(address)).toBe(answered);
   });
 
-  it('names the app and takes its colours from the configuration, as "#rrggbb"', () => {
-    expect(webManifest()).toMatchObject({
+  it('names the app and takes its colours from the configuration being built, as "#rrggbb"', () => {
+    expect(webManifest(generatedApp)).toMatchObject({
       name: 'Sunrise Notes',
+      short_name: 'Sunrise Notes',
       theme_color: '#e6afc9',
       background_color: '#f7f6f4',
       display: 'standalone',
       orientation: 'portrait',
     });
+    const other: GeneratedApp = {
+      ...generatedApp,
+      app: { ...generatedApp.app, name: 'Dunes' },
+      theme: { ...generatedApp.theme, colours: { ...generatedApp.theme.colours, primary: 0xff1b4d3e } },
+    };
+    expect(webManifest(other)).toMatchObject({ name: 'Dunes', short_name: 'Dunes', theme_color: '#1b4d3e' });
   });
 });

@@ -1,9 +1,8 @@
 import type { Plugin, PluginOption } from 'vite';
 import { VitePWA, type ManifestOptions } from 'vite-plugin-pwa';
-import { appName } from '../../src/config/appInfo.ts';
-import { dashboardBackground, galleryTileImages } from '../../src/config/pictures.ts';
-import { colorScheme } from '../../src/config/themeSettings.ts';
+import type { GeneratedApp } from '../../src/core/config/generatedApp.ts';
 import { APP_ICON_SIDES, appIconKey } from '../create/outputs.ts';
+import { cardImages, dashboardImages } from './builtApp.ts';
 
 /** Viewed full pictures kept for offline use; the oldest go first beyond this. */
 export const PICTURE_CACHE_ENTRIES = 60;
@@ -20,18 +19,20 @@ export function manifestColor(argb: number): string {
   return `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 }
 
-/** The installed app's manifest, from the compiled-in configuration. */
-export function webManifest(): Partial<ManifestOptions> {
+/** The installed app's manifest, from the configuration the build compiles in. */
+export function webManifest(app: GeneratedApp): Partial<ManifestOptions> {
+  const { name } = app.app;
+  const { colours } = app.theme;
   return {
-    name: appName,
-    short_name: appName,
+    name,
+    short_name: name,
     id: '/',
     start_url: '/',
     scope: '/',
     display: 'standalone',
     orientation: 'portrait',
-    theme_color: manifestColor(colorScheme.primary),
-    background_color: manifestColor(colorScheme.background),
+    theme_color: manifestColor(colours.primary),
+    background_color: manifestColor(colours.background),
     icons: [
       ...APP_ICON_SIDES.map((side) => ({
         src: appIconKey(side),
@@ -51,12 +52,12 @@ export function webManifest(): Partial<ManifestOptions> {
  * they would without the worker. A new build waits until the app's pages are all closed: it is
  * taken at the next start, never in the middle of a flow.
  */
-export function webApp(): PluginOption[] {
+export function webApp(app: GeneratedApp): PluginOption[] {
   return [
     VitePWA({
       injectRegister: false,
       registerType: 'prompt',
-      manifest: webManifest(),
+      manifest: webManifest(app),
       includeManifestIcons: false,
       workbox: {
         globPatterns: [
@@ -66,8 +67,8 @@ export function webApp(): PluginOption[] {
           // What the screen draws of the card images and background; the originals for share.
           'sized/**/*.webp',
           'icons/*.png',
-          ...Object.values(galleryTileImages),
-          dashboardBackground,
+          ...cardImages(app),
+          dashboardImages(app).background,
         ],
         globIgnores: ['lab.html', 'assets/lab-*'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,

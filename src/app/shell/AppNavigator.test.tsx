@@ -1,81 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import type { Activity } from '../../core/config/types';
-import { AppNavigator, type NavigatorDeps } from './AppNavigator';
-import { PageStack } from '../../core/navigation/PageStack';
 import { PageStackView } from './PageStackView';
 import { ConfigContext, NavigatorContext } from '../../core/navigation/context';
 import { fakeFonts } from '../../core/theme/fakeFonts';
 import { createAppConfig } from '../../config/appConfig';
-
-/** The browser's session history: entries with their states, moved through asynchronously. */
-class FakeHistory {
-  entries: { state: unknown; hash: string }[] = [{ state: null, hash: '#/dash' }];
-  index = 0;
-  onPopState: (state: unknown) => void = () => {};
-
-  get state() {
-    return this.entries[this.index]!.state;
-  }
-  get hashes() {
-    return this.entries.map((e) => e.hash);
-  }
-  get hash() {
-    return this.entries[this.index]!.hash;
-  }
-  pushState = (state: unknown, _: string, url?: string | URL | null) => {
-    this.entries = this.entries.slice(0, this.index + 1);
-    this.entries.push({ state, hash: hashOf(url) });
-    this.index += 1;
-  };
-  replaceState = (state: unknown, _: string, url?: string | URL | null) => {
-    this.entries[this.index] = { state, hash: hashOf(url) };
-  };
-  go = (delta = 0) => {
-    queueMicrotask(() => {
-      const index = Math.min(Math.max(this.index + delta, 0), this.entries.length - 1);
-      if (index === this.index) return;
-      this.index = index;
-      this.onPopState(this.state);
-    });
-  };
-  back = () => this.go(-1);
-  forward = () => this.go(1);
-}
-
-const hashOf = (url?: string | URL | null) => String(url).slice(String(url).indexOf('#'));
-const settle = async () => {
-  for (let turn = 0; turn < 10; turn++) await Promise.resolve();
-};
-
-function setUp(
-  startViewTransition?: NavigatorDeps['startViewTransition'],
-  history = new FakeHistory(),
-  loadId = 'load-1',
-) {
-  const exitApp = vi.fn();
-  const routes = new Map([
-    ['/dash', () => <p>dashboard</p>],
-    ['/about', () => <p>about</p>],
-    ['/broken', () => <Broken />],
-  ]);
-  const stack = new PageStack({ route: '/dash', address: '/dash', render: routes.get('/dash')! });
-  const navigator = new AppNavigator(stack, routes, {
-    history,
-    baseAddress: '/?device=android',
-    loadId,
-    exitApp,
-    notFound: (route) => <p>Page not found {route}</p>,
-    startViewTransition,
-  });
-  history.onPopState = (state) => navigator.onPopState(state);
-  const pages = () => stack.state.pages.map((p) => p.address);
-  return { navigator, stack, history, exitApp, pages };
-}
-
-function Broken(): never {
-  throw new Error('render failed');
-}
+import { FakeHistory, settle, setUp } from './navigatorRig';
 
 describe('AppNavigator', () => {
   it('holds the same route twice, names the top page in the address and pops one page per back', async () => {
@@ -249,41 +178,5 @@ describe('AppNavigator', () => {
     expect(screen.getAllByText('Something went wrong').length).toBeGreaterThan(0);
     // The pages below still render.
     expect(screen.getByText('dashboard')).toBeTruthy();
-  });
-});
-
-describe('AppNavigator guards', () => {
-  const about = { route: '/about' } as Activity;
-
-  it('passes an opened activity through every guard in order before its route is pushed', () => {
-    const { navigator, history } = setUp();
-    const trail: string[] = [];
-    let held: (() => void) | undefined;
-    navigator.addGuard((destination, proceed) => {
-      trail.push(`ads ${destination.route}`);
-      held = proceed;
-    });
-    navigator.addGuard((_destination, proceed) => {
-      trail.push('second');
-      proceed();
-    });
-    navigator.open(about);
-    expect(trail).toEqual(['ads /about']);
-    expect(navigator.depth).toBe(1);
-    held!();
-    expect(trail).toEqual(['ads /about', 'second']);
-    expect(history.hashes).toEqual(['#/dash', '#/about']);
-  });
-
-  it('with no guards navigates at once, and a guard that never proceeds stops the navigation', () => {
-    const { navigator } = setUp();
-    const navigate = vi.fn();
-    navigator.guarded(about, navigate);
-    expect(navigate).toHaveBeenCalledTimes(1);
-    navigator.addGuard(() => {});
-    navigator.guarded(about, navigate);
-    navigator.open(about);
-    expect(navigate).toHaveBeenCalledTimes(1);
-    expect(navigator.depth).toBe(1);
   });
 });

@@ -17,6 +17,7 @@ import { AppShell, type ShellServices } from '../shell/AppShell';
 import type { AppServices } from './appServices';
 import { firstFrameDrawn, whenIdleAfterFirstFrame } from '../../core/loading/firstFrame';
 import type { AppConfig } from '../../core/config/types';
+import { warmGrid } from '../../gallery/warmGrid';
 
 // The UI's code: loaded beside the crash reporter's start and the initialisation routine, so that
 // it is ready by the time they complete.
@@ -37,6 +38,11 @@ const shellServices = (config: AppConfig, services: AppServices): ShellServices 
   onRenderError: (error, componentStack) => crashReporter.captureToolkitError(error, componentStack),
   banners: services.banners,
   onCreated: (navigator) => {
+    // A gallery's first pictures load while its screen's code and its pictures do, ad or not.
+    navigator.addGuard((destination, proceed) => {
+      warmGrid(destination);
+      proceed();
+    });
     // Every user navigation to an activity passes the ad decision.
     navigator.addGuard((destination, proceed) => services.adManager.guardNavigation(destination, proceed));
     // Not awaited; a store that cannot be opened rejects into the handler of uncaught errors.

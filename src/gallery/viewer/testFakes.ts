@@ -9,6 +9,7 @@ export function fakeAssets(entries: Record<string, Uint8Array | Error>): AssetBu
     url: (key) => `/assets/${key}`,
     thumbnailUrl: (key) => `/thumbs/${key}`,
     sizedSrcSet: (key) => `/sized/${key} 1x`,
+    thumbnailSrcSet: (key) => `/thumbs/${key} 1x`,
     load: vi.fn(async (key: string) => {
       const entry = entries[key];
       if (entry === undefined) throw new Error(`no asset ${key}`);

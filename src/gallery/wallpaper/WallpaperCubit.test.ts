@@ -1,11 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PlatformFailure, SocketFailure, TimeoutFailure } from '../../platform/failures';
 import { MemoryFileSystem } from '../../platform/files/browser';
-import { captureDebugLog, fakeAssets } from '../viewer/testFakes';
+import { captureDebugLog, fakeAssets, FakeWallpaperService, type Reply } from '../viewer/testFakes';
 import { WallpaperCubit } from './WallpaperCubit';
+import type { WallpaperLocation } from './WallpaperLocation';
 import type { WallpaperState } from './wallpaperStates';
 
 const IMAGE = 'downloaded_assets/g/file_1.jpg';
+const FILE = { path: '/tmp/cropped_image.jpg' };
+const SETTING = { type: 'WallpaperSetting' };
+const SET = { type: 'WallpaperSetDone', message: 'Wallpaper set' };
+const FAILED = { type: 'WallpaperSetFailed', message: 'There was an error.' };
+
+/** A flow whose cropped file is written, waiting for the location. */
+async function withCroppedFile(replies: Record<number, Reply>) {
+  const service = new FakeWallpaperService(replies);
+  const cubit = new WallpaperCubit(new MemoryFileSystem(), service);
+  cubit.beginCrop();
+  await cubit.saveCropped(new Uint8Array([1]));
+  return { cubit, service, states: record(cubit) };
+}
 
 function record(cubit: WallpaperCubit): WallpaperState[] {
   const states: WallpaperState[] = [];
@@ -101,5 +115,65 @@ describe('WallpaperCubit', () => {
     await cubit.prepare(IMAGE, fakeAssets({ [IMAGE]: new Uint8Array([1]) }));
     cubit.cancel();
     expect(cubit.state).toEqual({ type: 'WallpaperIdle' });
+  });
+
+  describe('apply', () => {
+    it.each([
+      ['homeScreen', { 1: 1 }, [1], SET],
+      ['lockScreen', { 2: 0 }, [2], FAILED],
+      ['both', { 1: 1, 2: 1 }, [1, 2], SET],
+      ['both', { 1: 1, 2: new PlatformFailure('refused') }, [1, 2], FAILED],
+    ] as const)(
+      '%s with replies %o sets the file on %o and ends in %o',
+      async (location, replies, screens, end) => {
+        const { cubit, service, states } = await withCroppedFile(replies);
+        await cubit.apply(location as WallpaperLocation);
+        expect(service.calls).toEqual(
+          screens.map((wallpaperLocation) => ({ filePath: FILE.path, wallpaperLocation })),
+        );
+        expect(states).toEqual([SETTING, end]);
+      },
+    );
+
+    it('ends the flow without calling the service when the location dialog was dismissed', async () => {
+      const { cubit, service, states } = await withCroppedFile({ 1: 1 });
+      await cubit.apply(undefined);
+      expect(service.calls).toEqual([]);
+      expect(states).toEqual([{ type: 'WallpaperIdle' }]);
+    });
+
+    it('reports every wallpaper set, even with the same outcome', async () => {
+      const { cubit, states } = await withCroppedFile({ 1: 1 });
+      await cubit.apply('homeScreen');
+      cubit.beginCrop();
+      await cubit.saveCropped(new Uint8Array([2]));
+      await cubit.apply('homeScreen');
+      expect(states.filter((state) => state.type === 'WallpaperSetDone')).toHaveLength(2);
+    });
+
+    it('applies only a written file, once, and starts no new crop while the service works', async () => {
+      let answer: (reply: number) => void = () => {};
+      const service = {
+        offered: true,
+        calls: 0,
+        setWallpaperFromFile() {
+          this.calls += 1;
+          return new Promise<number>((resolve) => (answer = resolve));
+        },
+      };
+      const cubit = new WallpaperCubit(new MemoryFileSystem(), service);
+      await cubit.apply('homeScreen');
+      expect(cubit.state).toEqual({ type: 'WallpaperIdle' });
+      cubit.beginCrop();
+      await cubit.saveCropped(new Uint8Array([1]));
+      const applied = cubit.apply('homeScreen');
+      void cubit.apply('lockScreen');
+      await cubit.prepare(IMAGE, fakeAssets({ [IMAGE]: new Uint8Array([1]) }));
+      expect(cubit.state).toEqual(SETTING);
+      answer(1);
+      await applied;
+      expect(service.calls).toBe(1);
+      expect(cubit.state).toEqual(SET);
+    });
   });
 });

@@ -3,23 +3,43 @@ import { debugLog, failureText } from '../../core/log/log';
 import type { AssetBundle } from '../../platform/assets';
 import { isPlatformException, SocketFailure } from '../../platform/failures';
 import { files as platformFiles, type FileSystemService } from '../../platform/files';
-import { CROPPED_FILE_NAME, NO_CONNECTION_MESSAGE, WALLPAPER_ERROR_MESSAGE } from './messages';
+import { wallpaperService, type WallpaperService } from '../../platform/wallpaper';
+import {
+  CROPPED_FILE_NAME,
+  NO_CONNECTION_MESSAGE,
+  SET_FAILED,
+  WALLPAPER_ERROR_MESSAGE,
+  WALLPAPER_SET,
+} from './messages';
+import { setWallpaper } from './setWallpaper';
+import type { WallpaperLocation } from './WallpaperLocation';
 import {
   WallpaperBusy,
   WallpaperCropReady,
   WallpaperFailure,
   WallpaperFileReady,
   WallpaperIdle,
+  WallpaperSetDone,
+  WallpaperSetFailed,
+  WallpaperSetting,
   type WallpaperState,
 } from './wallpaperStates';
 
-/** Prepares the wallpaper file: reads the picture for the crop screen, then writes the cropped area. */
+/**
+ * Setting a picture as the wallpaper: reads it for the crop screen, writes the cropped area, and
+ * applies that file on the screens the user chose.
+ */
 export class WallpaperCubit extends Cubit<WallpaperState> {
-  constructor(private readonly files: FileSystemService = platformFiles) {
+  constructor(
+    private readonly files: FileSystemService = platformFiles,
+    private readonly service: WallpaperService = wallpaperService,
+  ) {
     super(WallpaperIdle);
   }
 
   async prepare(image: string, bundle: AssetBundle): Promise<void> {
+    // One wallpaper at a time: its answer would otherwise land on the next crop screen.
+    if (this.state.type === 'WallpaperSetting') return;
     this.emit(WallpaperBusy);
     let bytes: Uint8Array;
     try {
@@ -55,6 +75,22 @@ export class WallpaperCubit extends Cubit<WallpaperState> {
   cropFailed(error: unknown): void {
     this.emit(WallpaperFailure(WALLPAPER_ERROR_MESSAGE));
     debugLog(failureText(error));
+  }
+
+  /**
+   * Applies the written file where the user chose; `location` is absent when the location dialog
+   * was dismissed, which ends the flow without touching the wallpaper.
+   */
+  async apply(location: WallpaperLocation | undefined): Promise<void> {
+    const state = this.state;
+    if (state.type !== 'WallpaperFileReady') return;
+    if (location === undefined) {
+      this.emit(WallpaperIdle);
+      return;
+    }
+    this.emit(WallpaperSetting);
+    const result = await setWallpaper(this.service, state.file.path, location);
+    this.emit(result === 'applied' ? WallpaperSetDone(WALLPAPER_SET) : WallpaperSetFailed(SET_FAILED));
   }
 
   /**

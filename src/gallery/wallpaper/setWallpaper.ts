@@ -1,24 +1,26 @@
 import { debugLog, failureText } from '../../core/log/log';
 import type { WallpaperService } from '../../platform/wallpaper';
-import { SET_FAILED, WALLPAPER_SET } from './messages';
 import { HOME_SCREEN, LOCK_SCREEN, WallpaperLocation } from './WallpaperLocation';
+
+/** What the wallpaper service made of a request: the wallpaper is on the chosen screens, or not. */
+export type WallpaperResult = 'applied' | 'refused';
 
 async function setOn(
   service: WallpaperService,
   filePath: string,
   wallpaperLocation: number,
-): Promise<string> {
+): Promise<WallpaperResult> {
   const reply = await service.setWallpaperFromFile({ filePath, wallpaperLocation });
   // An absent reply counts as 1.
-  return (reply ?? 1) > 0 ? WALLPAPER_SET : SET_FAILED;
+  return (reply ?? 1) > 0 ? 'applied' : 'refused';
 }
 
-/** Applies the file and yields the text to show: "Wallpaper set" or "There was an error.". */
+/** Applies the file on the chosen screens; a failed request is logged and counts as refused. */
 export async function setWallpaper(
   service: WallpaperService,
   filePath: string,
   location: WallpaperLocation,
-): Promise<string> {
+): Promise<WallpaperResult> {
   try {
     switch (location) {
       case WallpaperLocation.homeScreen:
@@ -29,11 +31,11 @@ export async function setWallpaper(
         // The home screen first; a failure on either screen is the failure of the whole.
         const home = await setOn(service, filePath, HOME_SCREEN);
         const lock = await setOn(service, filePath, LOCK_SCREEN);
-        return home === WALLPAPER_SET ? lock : SET_FAILED;
+        return home === 'applied' ? lock : 'refused';
       }
     }
   } catch (error) {
     debugLog(failureText(error));
   }
-  return SET_FAILED;
+  return 'refused';
 }

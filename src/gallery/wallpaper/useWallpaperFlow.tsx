@@ -6,7 +6,6 @@ import type { CropEditorHandle } from './CropEditor';
 import { WallpaperCubit } from './WallpaperCubit';
 import { WallpaperLocationDialog } from './WallpaperLocationDialog';
 import type { WallpaperLocation } from './WallpaperLocation';
-import { WallpaperSetterCubit } from './WallpaperSetterCubit';
 
 export interface CropRequest {
   readonly bytes: Uint8Array;
@@ -19,12 +18,11 @@ interface Options {
 }
 
 /**
- * The viewer's part of setting a wallpaper: both state holders for the viewer's lifetime, the
- * location dialog and the messages they call for.
+ * The viewer's part of setting a wallpaper: the flow's state holder for the viewer's lifetime, the
+ * location dialog and the messages its states call for.
  */
 export function useWallpaperFlow({ navigator, theme, showMessage }: Options) {
   const wallpaper = useOwnedCubit(() => new WallpaperCubit());
-  const setter = useOwnedCubit(() => new WallpaperSetterCubit());
   const state = useCubit(wallpaper);
   // The crop editor stays in place (hidden) while it encodes the area it was asked for.
   const [crop, setCrop] = useState<CropRequest | null>(null);
@@ -53,16 +51,13 @@ export function useWallpaperFlow({ navigator, theme, showMessage }: Options) {
           { dismissible: true },
         )
         .then((location) => {
-          if (open.current) void setter.apply(next.file, location);
+          if (open.current) void wallpaper.apply(location);
         });
-    } else if (next.type === 'WallpaperFailure') {
+    } else if (next.type === 'WallpaperFailure' || next.type === 'WallpaperSetFailed') {
       if (open.current) showMessage(next.message, 'error');
+    } else if (next.type === 'WallpaperSetDone') {
+      if (open.current) showMessage(next.message, 'success');
     }
-  });
-
-  useCubitListener(setter, (next) => {
-    if (next.type === 'WallpaperSetDone') showMessage(next.message, 'success');
-    else if (next.type === 'WallpaperSetFailed') showMessage(next.message, 'error');
   });
 
   return {

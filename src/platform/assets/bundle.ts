@@ -1,7 +1,7 @@
 import { PlatformFailure } from '../failures';
 import { fetchFailure } from '../http/fetchFailures';
 import type { AssetBundle } from './index';
-import { sizedSrcSet } from './sizedImages';
+import { densityFor, sizedSrcSet, thumbnailKey, thumbnailSrcSet } from './sizedImages';
 
 export type AssetFetch = (url: string) => Promise<Response>;
 
@@ -13,6 +13,8 @@ export class PublicAssetBundle implements AssetBundle {
   constructor(
     private readonly base: string = import.meta.env.BASE_URL,
     private readonly fetchFn: AssetFetch = (url) => fetch(url),
+    private readonly pixelRatio: () => number = () =>
+      typeof devicePixelRatio === 'number' ? devicePixelRatio : 1,
   ) {}
 
   url(key: string): string {
@@ -23,8 +25,13 @@ export class PublicAssetBundle implements AssetBundle {
     return sizedSrcSet(this.base, key);
   }
 
+  thumbnailSrcSet(key: string): string {
+    return thumbnailSrcSet(this.base, key);
+  }
+
+  // Asked anew each time: the ratio changes with the browser's zoom or another screen.
   thumbnailUrl(key: string): string {
-    return `${this.base}thumbs/${key}.webp`;
+    return this.base + thumbnailKey(key, densityFor(this.pixelRatio()));
   }
 
   async load(key: string): Promise<Uint8Array> {

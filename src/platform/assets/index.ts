@@ -8,7 +8,12 @@ export interface AssetBundle {
    * the screen draws, never the original's bytes.
    */
   sizedSrcSet(key: string): string;
-  /** Address of the small grid thumbnail of a picture asset (never used for wallpaper or share). */
+  /**
+   * A `srcset` of a gallery picture's grid thumbnails at 1×, 2× and 3× the tile's width (never
+   * used for the viewer's picture, wallpaper or share).
+   */
+  thumbnailSrcSet(key: string): string;
+  /** The one grid thumbnail the screen's pixel ratio takes from that `srcset`. */
   thumbnailUrl(key: string): string;
   /** The asset's whole file, bytes unchanged. Fails with a SocketFailure or PlatformFailure. */
   load(key: string): Promise<Uint8Array>;

@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react';
 import type { DashboardTile } from '../../core/config/types';
 import { useNavigator } from '../../core/navigation/context';
 import { usePageTheme } from '../frame/PageThemeContext';
-import { assets } from '../../platform/assets';
+import { SizedImage } from '../images/SizedImage';
 import { argbToCss, textStyleCss } from '../theme/css';
 import type { TextStyle } from '../../core/theme/types';
 import { elementTiming } from '../elementTiming';
@@ -30,14 +30,7 @@ export function DashboardTileCard({ tile }: { tile: DashboardTile }) {
         style={{ borderRadius: tile.cornerRadius }}
         onClick={() => navigator.open(tile.target)}
       >
-        <img
-          className="dashboard-card-image"
-          srcSet={assets.sizedSrcSet(tile.image)}
-          src={assets.url(tile.image)}
-          alt=""
-          decoding="async"
-          draggable={false}
-        />
+        <SizedImage className="dashboard-card-image" asset={tile.image} />
         {tile.pictureCount !== undefined && (
           <span className="dashboard-card-count" style={description}>
             {tile.pictureCount}

@@ -3,7 +3,7 @@ import type { Activity } from '../../core/config/types';
 import { useAppConfig } from '../../core/navigation/context';
 import { BannerSlot } from '../../ads/BannerSlot';
 import { BannerCover } from '../../ads/BannerContext';
-import { assets } from '../../platform/assets';
+import { SizedImage } from '../images/SizedImage';
 import { afterFirstScreen } from '../../core/loading/lazyScreen';
 import { themeVariables } from '../theme/themeVariables';
 import { BottomTabBar } from './BottomTabBar';
@@ -35,13 +35,7 @@ export function PageFrame({ activity, children }: { activity: Activity; children
         <div className="page-frame" style={themeVariables(theme)}>
           <div className="page-background" aria-hidden="true">
             {activity.backgroundImage && (
-              <img
-                className="page-background-image"
-                srcSet={assets.sizedSrcSet(activity.backgroundImage)}
-                src={assets.url(activity.backgroundImage)}
-                alt=""
-                decoding="async"
-              />
+              <SizedImage className="page-background-image" asset={activity.backgroundImage} />
             )}
           </div>
           {/* The open drawer is modal: what it covers takes neither focus nor taps. */}

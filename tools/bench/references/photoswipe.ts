@@ -4,6 +4,7 @@ import PhotoSwipeLightbox from 'photoswipe/lightbox';
 import 'photoswipe/style.css';
 import { galleryPictures } from '../../../src/config/pictures';
 import { galleryRoutes } from '../../../src/config/routes';
+import { thumbnailSrcSet } from '../../../src/platform/assets/sizedImages';
 
 const folder = galleryRoutes[2].slice(1);
 const pictures = galleryPictures[folder]!;
@@ -20,7 +21,8 @@ pictures.forEach((picture) => {
   link.setAttribute('aria-label', `Open picture ${picture.title}`);
   link.style.cssText = 'display:block;aspect-ratio:1;overflow:hidden';
   const thumb = document.createElement('img');
-  thumb.src = `/thumbs/downloaded_assets/${folder}/${picture.file}.webp`;
+  // The app's own tile files, the browser choosing by pixel ratio as in the app's grid.
+  thumb.srcset = thumbnailSrcSet('/', `downloaded_assets/${folder}/${picture.file}`);
   thumb.alt = '';
   thumb.decoding = 'async';
   thumb.style.cssText = 'width:100%;height:100%;object-fit:cover;display:block';

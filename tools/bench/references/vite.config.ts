@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { firstScreenFonts, fontPreloads, imagePreloads } from '../../vite/preloadFirstScreen';
 import { staticPage } from './staticPage';
+import { generatedApp } from '../../../src/config/generated/app';
 
 const here = import.meta.dirname;
 
@@ -22,7 +23,7 @@ function staticReference(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler: (_html, { bundle }) =>
-        bundle ? [...fontPreloads(bundle, base), ...imagePreloads('/')] : undefined,
+        bundle ? [...fontPreloads(bundle, base), ...imagePreloads(generatedApp, '/')] : undefined,
     },
     generateBundle(_options, bundle) {
       const fonts = firstScreenFonts(bundle).map((file) => `${base}${file.fileName}`);
@@ -34,7 +35,7 @@ function staticReference(): Plugin {
         source: staticPage(
           css,
           { roboto: find('roboto-latin-300'), lato: find('lato-latin-700'), icons: find('material-icons') },
-          imagePreloads('/')
+          imagePreloads(generatedApp, '/')
             .map(
               ({ attrs }) =>
                 `<link ${Object.entries(attrs!)
