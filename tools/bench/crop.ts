@@ -1,8 +1,12 @@
 // "Crop and set as wallpaper" for the largest picture of the build at 4× CPU slowdown, to the
-// location dialog's first frame; beside it, the bare canvas PNG encode of the same crop.
+// location dialog's first frame; beside it, the bare canvas PNG encode of the same crop on the
+// page's thread. The CPU time of the app's workers is slowed down like the page's (see
+// workerTime.ts): Chromium alone would run them at full speed.
 import type { Browser, Page } from '@playwright/test';
 import { closePage, median, openPhone, setCpu, tapCentre } from './browser.ts';
 import { largestPicture, pictureUrl } from './pictures.ts';
+import type { Row } from './table.ts';
+import { workerBusyDuring } from './workerTime.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU = 4;
@@ -21,34 +25,58 @@ async function openCrop(browser: Browser, base: string): Promise<Page> {
   return page;
 }
 
-/** Milliseconds from the press on "Crop and set as wallpaper" to the location dialog's first frame. */
-async function cropToDialog(page: Page): Promise<number> {
+interface CropTimes {
+  /** Press to dialog as measured, the workers at full speed. */
+  readonly measured: number;
+  /** The workers' CPU time in it, at full speed. */
+  readonly inWorkers: number;
+}
+
+/** The press on "Crop and set as wallpaper" to the location dialog's first frame. */
+async function cropToDialog(browser: Browser, page: Page): Promise<CropTimes> {
   await page.evaluate(() => {
     const bench = { press: 0, shown: 0 };
     (window as unknown as { cropBench: typeof bench }).cropBench = bench;
-    document.addEventListener('pointerdown', (event) => (bench.press = event.timeStamp), {
-      capture: true,
-      once: true,
-    });
+    document.addEventListener(
+      'pointerdown',
+      (event) => {
+        bench.press = event.timeStamp;
+        performance.mark('crop-press', { startTime: event.timeStamp });
+      },
+      { capture: true, once: true },
+    );
     new MutationObserver((_records, observer) => {
       if (!document.querySelector('[role="dialog"][aria-labelledby]')) return;
       observer.disconnect();
-      requestAnimationFrame(() => setTimeout(() => (bench.shown = performance.now()), 0));
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          bench.shown = performance.now();
+          performance.mark('crop-shown');
+        }, 0),
+      );
     }).observe(document.body, { childList: true, subtree: true });
   });
   const button = page.getByRole('button', { name: 'Crop and set as wallpaper' });
   const box = (await button.boundingBox())!;
   await setCpu(page, CPU);
-  await tapCentre(page, box);
-  await page.waitForFunction(
-    () => (window as unknown as { cropBench: { shown: number } }).cropBench.shown > 0,
-    null,
-    { timeout: 30000 },
+  const inWorkers = await workerBusyDuring(
+    browser,
+    page,
+    { from: 'crop-press', to: 'crop-shown' },
+    async () => {
+      await tapCentre(page, box);
+      await page.waitForFunction(
+        () => (window as unknown as { cropBench: { shown: number } }).cropBench.shown > 0,
+        null,
+        { timeout: 30000 },
+      );
+    },
   );
-  return page.evaluate(() => {
+  const measured = await page.evaluate(() => {
     const bench = (window as unknown as { cropBench: { press: number; shown: number } }).cropBench;
     return bench.shown - bench.press;
   });
+  return { measured, inWorkers };
 }
 
 /** The yardstick: the same crop drawn into a canvas and encoded as PNG on the page's thread. */
@@ -94,14 +122,46 @@ async function canvasEncode(page: Page): Promise<number> {
   );
 }
 
-export async function benchCrop(browser: Browser, base: string) {
+async function benchCrop(browser: Browser, base: string) {
   const crop: number[] = [];
+  const measured: number[] = [];
+  const inWorkers: number[] = [];
   const reference: number[] = [];
   for (let run = 0; run < RUNS; run++) {
     const page = await openCrop(browser, base);
-    crop.push(await cropToDialog(page));
+    const times = await cropToDialog(browser, page);
+    crop.push(times.measured + (CPU - 1) * times.inWorkers);
+    measured.push(times.measured);
+    inWorkers.push(times.inWorkers);
     reference.push(await canvasEncode(page));
     await closePage(page);
   }
-  return { crop: median(crop), reference: median(reference) };
+  return {
+    crop: median(crop),
+    measured: median(measured),
+    inWorkers: median(inWorkers),
+    reference: median(reference),
+  };
+}
+
+/** The bench's rows for the crop: the figure with the workers slowed down, and as measured. */
+export async function cropRows(browser: Browser, base: string): Promise<Row[]> {
+  const { crop, measured, inWorkers, reference } = await benchCrop(browser, base);
+  return [
+    {
+      metric: 'crop and write of the largest picture to the location dialog, 4× CPU (workers too)',
+      value: crop,
+      unit: 'ms',
+      reference: { name: 'canvas PNG encode', value: reference },
+      goal: '≤ 1000 ms',
+      met: crop <= 1000,
+    },
+    {
+      metric: `same, as measured: workers at full speed (${Math.round(inWorkers)} ms of CPU in them)`,
+      value: measured,
+      unit: 'ms',
+      goal: 'none (shown)',
+      met: true,
+    },
+  ];
 }

@@ -3,7 +3,7 @@
 // references, ratios and goals. The server's port comes from PORT (default 4180).
 import { chromium } from '@playwright/test';
 import { execSync, spawn, type ChildProcess } from 'node:child_process';
-import { benchCrop } from './crop.ts';
+import { cropRows } from './crop.ts';
 import { fling, galleryBench } from './gallery.ts';
 import { firstScreens } from './startup.ts';
 import { printTable, type Row } from './table.ts';
@@ -209,20 +209,6 @@ async function viewerRows(browser: Parameters<typeof benchViewers>[0]): Promise<
   ];
 }
 
-async function cropRows(browser: Parameters<typeof benchCrop>[0]): Promise<Row[]> {
-  const { crop, reference } = await benchCrop(browser, BASE);
-  return [
-    {
-      metric: 'crop and write of the largest picture to the location dialog, 4× CPU',
-      value: crop,
-      unit: 'ms',
-      reference: { name: 'canvas PNG encode', value: reference },
-      goal: '≤ 1000 ms',
-      met: crop <= 1000,
-    },
-  ];
-}
-
 // The references and the many-card app are built beside the app build that `npm run bench` made.
 execSync('npx vite build --config tools/bench/references/vite.config.ts', { stdio: 'ignore' });
 if (wanted('startup'))
@@ -241,7 +227,7 @@ try {
   if (wanted('startup')) rows.push(...(await startupRows(browser)));
   if (wanted('gallery')) rows.push(...(await galleryRows(browser)));
   if (wanted('viewer')) rows.push(...(await viewerRows(browser)));
-  if (wanted('crop')) rows.push(...(await cropRows(browser)));
+  if (wanted('crop')) rows.push(...(await cropRows(browser, BASE)));
   await browser.close();
   console.log('');
   printTable(rows);

@@ -4,7 +4,7 @@ import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { useElementSize } from '../viewer/useElementSize';
 import { keepOnPicture, largestCentred, type Rect } from './cropGeometry';
 import { cropPlan, type Transform } from './cropPlan';
-import { encodeCrop } from './encodeCrop';
+import { cropSource, type CropSource } from './encodeCrop';
 
 export interface CropEditorHandle {
   /** The chosen area at the picture's resolution, encoded as PNG. */
@@ -29,6 +29,13 @@ function element<T extends HTMLElement>(tag: string, attributes: Record<string, 
   return node;
 }
 
+interface Parts {
+  readonly image: CropperImage;
+  readonly selection: CropperSelection;
+  /** The loaded picture, once the editor shows it. */
+  shown?: HTMLImageElement;
+}
+
 function rectWithin(inner: Element, outer: Element): Rect {
   const a = inner.getBoundingClientRect();
   const b = outer.getBoundingClientRect();
@@ -41,7 +48,8 @@ function rectWithin(inner: Element, outer: Element): Rect {
  */
 export function CropEditor({ bytes, aspectRatio, alt, handle }: Props) {
   const host = useRef<HTMLDivElement>(null);
-  const parts = useRef<{ image: CropperImage; selection: CropperSelection } | null>(null);
+  const parts = useRef<Parts | null>(null);
+  const source = useRef<CropSource | null>(null);
   // The editor is laid out anew for every size of the space between the bands (a turn of the
   // phone): the picture is fitted once, when it loads, and the area follows it.
   const { width, height } = useElementSize(host);
@@ -79,7 +87,8 @@ export function CropEditor({ bytes, aspectRatio, alt, handle }: Props) {
     shadeClip.append(shade);
     canvas.append(image, shadeClip, selection);
     container.append(canvas);
-    parts.current = { image, selection };
+    const current: Parts = { image, selection };
+    parts.current = current;
 
     const onChange = (event: Event) => {
       const next = (event as CustomEvent<Rect>).detail;
@@ -96,7 +105,11 @@ export function CropEditor({ bytes, aspectRatio, alt, handle }: Props) {
     selection.addEventListener('change', onChange);
 
     let disposed = false;
-    void image.$ready().then(() => {
+    void image.$ready().then((shown) => {
+      if (disposed) return;
+      current.shown = shown;
+      // Decoded for the crop while the user chooses the area.
+      source.current ??= cropSource(bytes);
       // The image is centred in the frame after it loads.
       requestAnimationFrame(() => {
         if (disposed) return;
@@ -115,27 +128,41 @@ export function CropEditor({ bytes, aspectRatio, alt, handle }: Props) {
     };
   }, [bytes, aspectRatio, alt, width, height]);
 
-  useImperativeHandle(
-    handle,
-    () => ({
-      async crop() {
-        const current = parts.current;
-        if (!current) throw new Error('The crop editor is not shown');
-        const picture = await current.image.$ready();
-        const transform = current.image.$getTransform() as unknown as Transform;
-        const { x, y, width, height } = current.selection;
-        // The picture is drawn scaled by the transform's first entry: undo it for full resolution.
-        const plan = cropPlan(
-          transform,
-          { x, y, width, height },
-          { width: picture.naturalWidth, height: picture.naturalHeight },
-          width / transform[0],
-        );
-        return encodeCrop(bytes, picture, plan);
-      },
-    }),
+  useEffect(
+    () => () => {
+      source.current?.release();
+      source.current = null;
+    },
     [bytes],
   );
+
+  useImperativeHandle(handle, () => {
+    const encode = ({ image, selection }: Parts, picture: HTMLImageElement) => {
+      const transform = image.$getTransform() as unknown as Transform;
+      const { x, y, width, height } = selection;
+      // The picture is drawn scaled by the transform's first entry: undo it for full resolution.
+      const plan = cropPlan(
+        transform,
+        { x, y, width, height },
+        { width: picture.naturalWidth, height: picture.naturalHeight },
+        width / transform[0],
+      );
+      return (source.current ??= cropSource(bytes)).encode(plan, picture);
+    };
+    return {
+      crop() {
+        const current = parts.current;
+        try {
+          if (!current) throw new Error('The crop editor is not shown');
+          // Without a wait, so the encoding starts before the page redraws for the press.
+          if (current.shown) return encode(current, current.shown);
+          return current.image.$ready().then((picture) => encode(current, picture));
+        } catch (error) {
+          return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+        }
+      },
+    };
+  }, [bytes]);
 
   return <div ref={host} className="crop-editor" />;
 }

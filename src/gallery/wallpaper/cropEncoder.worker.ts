@@ -1,12 +1,12 @@
 // Draws and encodes the crop away from the page's thread, so the screen keeps answering while a
-// large picture becomes a PNG.
+// large picture becomes a PNG. The picture is decoded as soon as the editor shows it, so a press on
+// the crop button only costs the drawing and the encoding.
 import { drawCrop, type CropPlan } from './cropPlan';
 
-export interface CropRequest {
-  readonly id: number;
-  readonly bytes: Uint8Array;
-  readonly plan: CropPlan;
-}
+export type CropRequest =
+  | { readonly kind: 'picture'; readonly key: number; readonly bytes: Uint8Array }
+  | { readonly kind: 'crop'; readonly id: number; readonly key: number; readonly plan: CropPlan }
+  | { readonly kind: 'release'; readonly key: number };
 
 export type CropReply =
   { readonly id: number; readonly png: Uint8Array } | { readonly id: number; readonly error: string };
@@ -17,17 +17,66 @@ const scope = self as unknown as {
   postMessage(message: CropReply, transfer?: Transferable[]): void;
 };
 
-scope.onmessage = async ({ data }) => {
-  try {
-    const picture = await createImageBitmap(new Blob([data.bytes as Uint8Array<ArrayBuffer>]));
-    const canvas = new OffscreenCanvas(data.plan.width, data.plan.height);
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error('No 2D context in the worker');
-    drawCrop(context, picture, data.plan);
-    picture.close();
-    const png = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer());
-    scope.postMessage({ id: data.id, png }, [png.buffer]);
-  } catch (error) {
-    scope.postMessage({ id: data.id, error: String(error) });
+const pictures = new Map<number, Promise<OffscreenCanvas>>();
+
+/**
+ * The decoded picture, drawn once into a canvas of its own. A worker that draws an ImageBitmap
+ * decoded a while ago waits for the page's thread in Chromium, and the page is busy drawing just
+ * after the press; a canvas as the source does not wait.
+ */
+async function decode(bytes: Uint8Array): Promise<OffscreenCanvas> {
+  const bitmap = await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+  const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('No 2D context in the worker');
+  context.drawImage(bitmap, 0, 0);
+  bitmap.close();
+  // Draws now rather than when the crop first reads the canvas.
+  context.getImageData(0, 0, 1, 1);
+  return canvas;
+}
+
+function release(key: number): void {
+  const picture = pictures.get(key);
+  pictures.delete(key);
+  // The canvas's memory goes with its last reference; a zero size lets go of it at once.
+  picture?.then(
+    (canvas) => {
+      canvas.width = 0;
+      canvas.height = 0;
+    },
+    () => undefined,
+  );
+}
+
+async function encode(key: number, plan: CropPlan): Promise<Uint8Array> {
+  const picture = pictures.get(key);
+  if (!picture) throw new Error('The picture was not handed to the worker');
+  const canvas = new OffscreenCanvas(plan.width, plan.height);
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('No 2D context in the worker');
+  drawCrop(context, await picture, plan);
+  // Chromium's own encoder beat every script and wasm encoder measured on the largest picture.
+  return new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer());
+}
+
+scope.onmessage = ({ data }) => {
+  switch (data.kind) {
+    case 'picture': {
+      const decoding = decode(data.bytes);
+      // A picture that does not decode fails the crop that asks for it, not this message.
+      decoding.catch(() => undefined);
+      pictures.set(data.key, decoding);
+      break;
+    }
+    case 'crop':
+      encode(data.key, data.plan).then(
+        (png) => scope.postMessage({ id: data.id, png }, [png.buffer]),
+        (error: unknown) => scope.postMessage({ id: data.id, error: String(error) }),
+      );
+      break;
+    case 'release':
+      release(data.key);
+      break;
   }
 };

@@ -1,13 +1,16 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { bytesToBase64 } from './base64';
 import { MemoryFileSystem } from './browser';
 import { pathOfFileUri } from './native';
 
 describe('files', () => {
-  it('encodes large binary buffers to Base64 exactly', () => {
+  it("encodes large binary buffers to Base64 exactly, with the engine's own encoder where it has one", async () => {
     const bytes = new Uint8Array(100_003).map((_, i) => (i * 31) % 256);
-    const decoded = Uint8Array.from(atob(bytesToBase64(bytes)), (c) => c.charCodeAt(0));
+    const decoded = Uint8Array.from(atob(await bytesToBase64(bytes)), (c) => c.charCodeAt(0));
     expect(decoded).toEqual(bytes);
+    const own = Object.assign(new Uint8Array([1, 2]), { toBase64: vi.fn(() => 'AQI=') });
+    expect(await bytesToBase64(own)).toBe('AQI=');
+    expect(own.toBase64).toHaveBeenCalledOnce();
   });
 
   it.each([

@@ -32,7 +32,7 @@ export class NativeFileSystem implements FileSystemService {
   async writeFile(path: string, bytes: Uint8Array): Promise<void> {
     try {
       // Without a directory the plugin takes the path as a file URI.
-      await Filesystem.writeFile({ path: `file://${encodeURI(path)}`, data: bytesToBase64(bytes) });
+      await Filesystem.writeFile({ path: `file://${encodeURI(path)}`, data: await bytesToBase64(bytes) });
     } catch (error) {
       throw refused(error);
     }
