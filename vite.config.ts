@@ -6,6 +6,7 @@ import { nativeViewport } from './tools/vite/nativeViewport.ts';
 import { preloadFirstScreen } from './tools/vite/preloadFirstScreen.ts';
 import { prerenderFirstScreen } from './tools/vite/prerenderFirstScreen.ts';
 import { contentSecurityPolicy } from './tools/vite/contentSecurityPolicy.ts';
+import { eagerCompile } from './tools/vite/eagerCompile.ts';
 import { webApp } from './tools/vite/webApp.ts';
 import { labBackend } from './tools/lab/backend/plugin.ts';
 import type { GeneratedApp } from './src/core/config/generatedApp.ts';
@@ -29,6 +30,7 @@ export function appBuild(app: GeneratedApp, mode: string): UserConfig {
       prerenderFirstScreen(!native),
       nativeViewport(native),
       contentSecurityPolicy(),
+      eagerCompile(/[\\/]gallery[\\/]viewer[\\/]PictureViewerScreen\.tsx$/),
       ...(native ? [] : [labBackend(), ...webApp(app)]),
     ],
     define: { __SIMULATION__: JSON.stringify(!native) },

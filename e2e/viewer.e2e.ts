@@ -142,8 +142,10 @@ test.describe('picture viewer @ios', () => {
   }, testInfo) => {
     await openApp(page, testInfo, { ads: 'nofill' });
     await openPicture(page, 5);
-    const slides = viewer(page).locator('.swiper-slide');
-    const [five, six] = [(await slides.nth(5).boundingBox())!, (await slides.nth(6).boundingBox())!];
+    // Only the pages near the one on screen are in the document: find them by their place.
+    const slide = (index: number) =>
+      viewer(page).getByRole('group', { name: `${index + 1} of ${pictures.length}` });
+    const [five, six] = [(await slide(5).boundingBox())!, (await slide(6).boundingBox())!];
     const width = await page.evaluate(() => window.innerWidth);
     expect(five.width).toBeCloseTo(width, 0);
     expect(six.x - five.x).toBeCloseTo(width * 1.1, 0);

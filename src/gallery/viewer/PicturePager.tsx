@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
-import { A11y, Zoom } from 'swiper/modules';
+import { A11y, Virtual, Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperClass } from 'swiper/types';
 import 'swiper/css';
@@ -32,18 +32,27 @@ interface Props {
   readonly handle: Ref<PagerHandle>;
 }
 
-// Pages near the one on screen get their picture; the direct neighbours are decoded ahead.
+// Only the pages near the one on screen are in the document (two on each side), so opening a
+// gallery of any length lays out five pages. Those get their picture; the direct neighbours are
+// decoded ahead.
 const LOAD_AROUND = 2;
 const DECODE_AROUND = 1;
-const MODULES = [Zoom, A11y];
+const MODULES = [Virtual, Zoom, A11y];
+const VIRTUAL = { addSlidesBefore: LOAD_AROUND - 1, addSlidesAfter: LOAD_AROUND - 1 };
 const ZOOM = { minRatio: 1, maxRatio: 2, toggle: false };
-// Each page is announced by its picture and place ("3 of 30") as it comes on screen.
+// Each page is announced by its picture and place ("3 of 30") as it comes on screen. The pages
+// carry their own names: the pager's labelling counts only the pages in the document.
 const A11Y = {
-  slideLabelMessage: '{{index}} of {{slidesLength}}',
-  itemRoleDescriptionMessage: 'picture',
+  slideLabelMessage: '',
+  slideRole: '',
+  itemRoleDescriptionMessage: null,
   containerRoleDescriptionMessage: null,
   scrollOnFocus: false,
 };
+/** The element of page `index`, while it is in the document. */
+const slideAt = (swiper: SwiperClass, index: number) =>
+  swiper.slides.find((slide) => slide.dataset.swiperSlideIndex === String(index));
+
 const reducedMotion = () =>
   typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 
@@ -83,7 +92,9 @@ export function PicturePager({ pictures, initialIndex, currentIndex, handle, ...
     if (!swiper) return;
     swiper.zoom.in(scalesOf(swiper.activeIndex).filling);
     // Filling keeps the picture centred, as the fitted picture was.
-    const container = swiper.slides[swiper.activeIndex]?.querySelector<HTMLElement>('.swiper-zoom-container');
+    const container = slideAt(swiper, swiper.activeIndex)?.querySelector<HTMLElement>(
+      '.swiper-zoom-container',
+    );
     if (container) container.style.transform = 'translate3d(0px, 0px, 0px)';
   }, []);
 
@@ -114,7 +125,7 @@ export function PicturePager({ pictures, initialIndex, currentIndex, handle, ...
     const swiper = swiperRef.current;
     if (!swiper || !currentSettled) return;
     for (const index of [currentIndex - DECODE_AROUND, currentIndex + DECODE_AROUND]) {
-      const image = swiper.slides[index]?.querySelector('img');
+      const image = slideAt(swiper, index)?.querySelector('img');
       image?.decode().catch(() => {});
     }
   }, [currentIndex, currentSettled]);
@@ -138,6 +149,7 @@ export function PicturePager({ pictures, initialIndex, currentIndex, handle, ...
       <Swiper
         modules={MODULES}
         zoom={ZOOM}
+        virtual={VIRTUAL}
         a11y={A11Y}
         initialSlide={initialIndex}
         spaceBetween="10%"
@@ -155,7 +167,14 @@ export function PicturePager({ pictures, initialIndex, currentIndex, handle, ...
             index === currentIndex || (currentSettled && Math.abs(index - currentIndex) <= LOAD_AROUND);
           const size = near ? sizeOf(index) : null;
           return (
-            <SwiperSlide key={index} className="viewer-slide">
+            <SwiperSlide
+              key={index}
+              virtualIndex={index}
+              className="viewer-slide"
+              role="group"
+              aria-roledescription="picture"
+              aria-label={`${index + 1} of ${pictures.length}`}
+            >
               <div
                 className="swiper-zoom-container"
                 data-swiper-zoom={size ? zoomScales(size, area).maximum : undefined}
