@@ -1,6 +1,7 @@
 import { IonButton, IonButtons, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { MaterialIcon } from '../../screens/icons/MaterialIcon';
+import './viewerTitleBar.css';
 
 interface Props {
   readonly title: string;
