@@ -9,14 +9,17 @@ export type WhenIdle = (task: () => void) => void;
 /** Decodes under way at once: enough to keep ahead of a fling, few enough to leave the network free. */
 const IN_FLIGHT = 8;
 
-export const decodeImage: DecodeImage = (srcSet) => {
+/** An image element fetching one thumbnail, given by its `srcset`, at the given priority. */
+export function thumbnailImage(srcSet: string, priority: 'high' | 'low'): HTMLImageElement {
   const image = new Image();
   image.decoding = 'async';
-  // Behind whatever the screen shows now.
-  image.fetchPriority = 'low';
+  image.fetchPriority = priority;
   image.srcset = srcSet;
-  return image.decode();
-};
+  return image;
+}
+
+// Behind whatever the screen shows now.
+export const decodeImage: DecodeImage = (srcSet) => thumbnailImage(srcSet, 'low').decode();
 
 export const whenIdle: WhenIdle = (task) => {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout: 200 });

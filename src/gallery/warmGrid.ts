@@ -1,6 +1,7 @@
 import type { Activity } from '../core/config/types';
 import { assets } from '../platform/assets';
 import { firstScreenful } from './gridLayout';
+import { thumbnailImage } from './ThumbnailDecoder';
 
 /** The first screen's thumbnails of the gallery last opened; kept so their decoded pictures stay. */
 let warm: { route: string; images: HTMLImageElement[] } | undefined;
@@ -15,10 +16,7 @@ export function warmGrid(destination: Activity): void {
   if (warm?.route === destination.route) return;
   const count = firstScreenful(destination.columns, innerWidth, innerHeight);
   const images = destination.pictures.slice(0, count).map((picture) => {
-    const image = new Image();
-    image.decoding = 'async';
-    image.fetchPriority = 'high';
-    image.srcset = assets.thumbnailSrcSet(picture.image);
+    const image = thumbnailImage(assets.thumbnailSrcSet(picture.image), 'high');
     image.decode().catch(() => {
       // The tile shows the error of a picture that cannot be decoded.
     });
