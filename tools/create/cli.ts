@@ -9,7 +9,7 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { withLock } from './lock.ts';
-import { DescriptionError, formatProblem } from './problems.ts';
+import { DescriptionError, formatProblem, problemLines } from './problems.ts';
 
 export const root = resolve(import.meta.dirname, '../..');
 
@@ -59,7 +59,7 @@ export async function main(args: readonly string[], into = root): Promise<number
       );
     } catch (error) {
       if (!(error instanceof DescriptionError)) throw error;
-      for (const problem of error.problems) console.error(`error: ${formatProblem(problem)}`);
+      for (const line of problemLines(error.problems, 'error: ')) console.error(line);
       console.error('create: nothing was written');
       code = 1;
     }

@@ -1,8 +1,8 @@
-/** The text of the generated files: the configuration module and the public build settings. */
+/** The text of the generated files: the configuration module and the settings file beside it. */
 import { format, resolveConfig } from 'prettier';
 import type { AppDescription } from '../../src/core/config/appDescription.ts';
 import type { GeneratedApp } from '../../src/core/config/generatedApp.ts';
-
+import { SETTING_VARIABLES, type PublicSettings } from '../../src/core/config/publicSettings.ts';
 import { GENERATED_DIR, MODULE_FILE } from './outputs.ts';
 
 const COLOUR_KEYS =
@@ -26,31 +26,37 @@ export const generatedApp: GeneratedApp = ${json};
   return format(source, { ...options, parser: 'typescript' });
 }
 
-/**
- * The settings a build may override from .env.local or its environment. The report signing key
- * is a secret and never written here; it comes only from those two places.
- */
-export function envFile(from: string, d: AppDescription): string {
+/** The public build settings of the description, which the configuration module carries. */
+export function publicSettings(d: AppDescription): PublicSettings {
   const about = d.activities.find((a) => a.kind === 'about');
-  const settings: [string, string][] = [
-    ['VITE_PACKAGE_ID', d.app.packageId],
-    ['VITE_PROJECT_ID', d.app.projectId],
-    ['VITE_ANALYTICS_ANDROID_KEY', d.analytics.androidKey],
-    ['VITE_ANALYTICS_IOS_KEY', d.analytics.iosKey],
-    ['VITE_BUILDER_ENDPOINT', d.builder.endpoint],
-    ['VITE_BUILDER_APP_KEY', d.builder.appKey],
-    ['VITE_CRASH_USER_ID', d.crashReporting.userId],
-    ['VITE_CRASH_DSN', d.crashReporting.dsn],
-    ['VITE_BANNER_UNIT_ID', d.ads.bannerUnitId],
-    ['VITE_INTERSTITIAL_UNIT_ID', d.ads.interstitialUnitId],
-    ['VITE_CONSENT_TEST_DEVICE_ID', d.ads.consentTestDeviceId],
-    ['VITE_DEVELOPER_PAGE', about?.kind === 'about' ? about.developerPage : ''],
-    ['VITE_CONNECTION_PROBE_HOST', d.connectionProbeHost],
-  ];
+  return {
+    packageId: d.app.packageId,
+    projectId: d.app.projectId,
+    analyticsAndroidKey: d.analytics.androidKey,
+    analyticsIosKey: d.analytics.iosKey,
+    builderEndpoint: d.builder.endpoint,
+    builderAppKey: d.builder.appKey,
+    crashUserId: d.crashReporting.userId,
+    crashDsn: d.crashReporting.dsn,
+    bannerUnitId: d.ads.bannerUnitId,
+    interstitialUnitId: d.ads.interstitialUnitId,
+    consentTestDeviceId: d.ads.consentTestDeviceId,
+    developerPage: about?.kind === 'about' ? about.developerPage : '',
+    connectionProbeHost: d.connectionProbeHost,
+  };
+}
+
+/**
+ * `.env` holds no value of the description: a settings loader expands `$` and cuts at `#`, and
+ * a line break would start a setting of its own. It names what a build may override, and
+ * replaces a `.env` of an earlier run whose values would otherwise win over the module's.
+ */
+export function envFile(from: string): string {
   return [
     `# ${generatedLine(from)}`,
-    '# Override a setting in .env.local or the build environment; the signing key VITE_BUILDER_SIGNING_KEY belongs only there.',
-    ...settings.map(([key, value]) => `${key}=${value}`),
+    '# The build settings are in the configuration module beside the app. Override one in .env.local or',
+    '# the build environment; the signing key VITE_BUILDER_SIGNING_KEY belongs only there. The names:',
+    ...Object.values(SETTING_VARIABLES).map((name) => `#   ${name}`),
     '',
   ].join('\n');
 }
