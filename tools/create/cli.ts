@@ -1,13 +1,13 @@
 /**
  * `npm run create -- --from <app folder>`: makes this project the app the folder describes.
- * A folder may carry a `draw.ts` that makes its pictures first (the examples draw theirs).
+ * The folder is read, never run; this project's own examples have their pictures drawn first.
  */
-import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
+import { drawExample } from '../assets/examples.ts';
 import { withLock } from './lock.ts';
 import { DescriptionError, formatProblem, problemLines } from './problems.ts';
 
@@ -33,10 +33,9 @@ export async function main(args: readonly string[], into = root): Promise<number
     return 2;
   }
   const dir = resolve(process.cwd(), values.from);
-  const draw = join(dir, 'draw.ts');
-  if (existsSync(draw)) execFileSync(process.execPath, [draw], { stdio: 'inherit' });
   // sharp works on libuv's pool, four threads unless told before it starts.
   process.env.UV_THREADPOOL_SIZE ??= String(availableParallelism());
+  await drawExample(dir);
   const { default: sharp } = await import('sharp');
   // One thread per picture and one picture per core: libvips' own threads would only contend.
   sharp.concurrency(1);
