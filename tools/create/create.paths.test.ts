@@ -110,7 +110,7 @@ describe('links that stay inside the app folder', () => {
     writeFileSync(join(app, 'app.yaml'), stringify(description));
     await create({ from: app, root, cacheDir: join(root, 'cache'), out: quiet(), lanes });
     const module = readFileSync(join(root, 'src/config/generated/app.ts'), 'utf8');
-    expect(module).toContain('"Palm"');
-    expect(module).toContain('"downloaded_assets/linked-background.jpg"');
+    expect(module).toContain("'Palm'");
+    expect(module).toContain("'downloaded_assets/linked-background.jpg'");
   });
 });

@@ -235,7 +235,7 @@ async function write(
   try {
     const module = staging.path(`${GENERATED_DIR}/${MODULE_FILE}`);
     mkdirSync(dirname(module), { recursive: true });
-    writeFileSync(module, await configModule(app, root));
+    writeFileSync(module, await configModule(app));
     writeFileSync(staging.path('.env'), envFile(from));
     const icon = join(dir, description.app.icon);
     await put(icon, staging.path(ICON_SOURCE));

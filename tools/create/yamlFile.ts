@@ -25,19 +25,15 @@ const firstLine = (message: string) => message.split('\n')[0].replace(/:$/, '');
 
 export function parseYaml(file: string, text: string): { data: unknown; doc: Document } {
   const doc = parseDocument(text, { prettyErrors: true, uniqueKeys: true });
-  // One fault often breaks the lines after it too: report the first on each line.
-  const lines = new Set<number>();
-  const problems: Problem[] = [];
-  for (const error of [...doc.errors, ...doc.warnings]) {
-    const line = error.linePos?.[0].line ?? 0;
-    if (lines.has(line)) continue;
-    lines.add(line);
-    const message =
-      error.code === 'TAG_RESOLVE_FAILED'
-        ? `${firstLine(error.message)}: only plain text, numbers, lists and fields are read`
-        : `not valid YAML: ${firstLine(error.message)}`;
-    problems.push({ file, message });
-  }
+  // A syntax fault often breaks what follows it too: the first is the one to mend.
+  const faults = doc.errors.length > 0 ? doc.errors.slice(0, 1) : doc.warnings;
+  const problems: Problem[] = faults.map((fault) => ({
+    file,
+    message:
+      fault.code === 'TAG_RESOLVE_FAILED'
+        ? `${firstLine(fault.message)}: only plain text, numbers, lists and fields are read`
+        : `not valid YAML: ${firstLine(fault.message)}`,
+  }));
   if (problems.length > 0) throw new DescriptionError(problems);
   try {
     return { data: doc.toJS({ maxAliasCount: MAX_ALIASES }), doc };
