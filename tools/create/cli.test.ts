@@ -2,7 +2,7 @@
 import { existsSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
-import { main } from './cli';
+import { main, regenerate } from './cli';
 import './createRig';
 import { testApp } from './testApp';
 
@@ -17,5 +17,15 @@ describe('npm run create', () => {
     expect(await main(['--from', app], root)).toBe(0);
     expect(existsSync(join(root, 'src/config/generated/app.ts'))).toBe(true);
     expect(existsSync(marker)).toBe(false);
+  });
+
+  it('tells to run it again when the app folder it was generated from moved', async () => {
+    const { root } = await testApp();
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(await regenerate('../moved-away', root)).toBe(1);
+    expect(errors).toHaveBeenCalledWith(
+      'create: the app folder this project was generated from, ../moved-away, is not there: ' +
+        'if it moved, run `npm run create -- --from <its new place>` again',
+    );
   });
 });

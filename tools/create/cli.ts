@@ -66,4 +66,20 @@ export async function main(args: readonly string[], into = root): Promise<number
   return code;
 }
 
+/**
+ * Makes the app again from the folder it was last generated from (`from`, relative to the
+ * project), saying what to do when that folder is no longer there.
+ */
+export async function regenerate(from: string, into = root): Promise<number> {
+  const dir = resolve(into, from);
+  if (!existsSync(dir)) {
+    console.error(
+      `create: the app folder this project was generated from, ${from}, is not there: ` +
+        'if it moved, run `npm run create -- --from <its new place>` again',
+    );
+    return 1;
+  }
+  return main(['--from', dir], into);
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) process.exitCode = await main(process.argv.slice(2));

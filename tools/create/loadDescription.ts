@@ -5,7 +5,7 @@ import { isScalar, type Document } from 'yaml';
 import type { z } from 'zod';
 import { appDescription, type AppDescription } from '../../src/core/config/appDescription.ts';
 import { resolveInside } from './insideFolder.ts';
-import { DescriptionError, fieldPath, type Problem } from './problems.ts';
+import { DescriptionError, fieldPath, firstPerField, type Problem } from './problems.ts';
 import { parseYaml, readSmallText } from './yamlFile.ts';
 
 export const DESCRIPTION_NAMES = ['app.yaml', 'app.yml', 'app.json'] as const;
@@ -89,7 +89,9 @@ export function parseDescription(file: string, text: string): AppDescription {
   }
   const result = appDescription.safeParse(data, { reportInput: true });
   if (!result.success)
-    throw new DescriptionError(result.error.issues.flatMap((issue) => problemOf(file, issue, doc)));
+    throw new DescriptionError(
+      firstPerField(result.error.issues.flatMap((issue) => problemOf(file, issue, doc))),
+    );
   return result.data;
 }
 

@@ -7,7 +7,7 @@ import { extname } from 'node:path';
 import { z } from 'zod';
 import { LIMITS, text } from '../../src/core/config/appDescription.ts';
 import { resolveInside } from './insideFolder.ts';
-import { DescriptionError, fieldPath, type Problem } from './problems.ts';
+import { DescriptionError, fieldPath, firstPerField, type Problem } from './problems.ts';
 import { parseYaml, readSmallText } from './yamlFile.ts';
 
 export const LIST_FILE = 'pictures.yaml';
@@ -127,7 +127,7 @@ export function readPictureFolder(
             }))
           : [{ file: listName, field: fieldPath(issue.path) || '(top)', message: issue.message }],
       );
-      return { pictures: [], problems: [...problems, ...issues] };
+      return { pictures: [], problems: [...problems, ...firstPerField(issues)] };
     }
     listed = result.data;
     listed.forEach((entry, i) => {

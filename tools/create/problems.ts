@@ -14,6 +14,18 @@ export function formatProblem(problem: Problem): string {
     : `${problem.file}: ${problem.message}`;
 }
 
+/** One fault of a value can break several of its rules: the first rule it breaks says enough. */
+export function firstPerField(problems: readonly Problem[]): Problem[] {
+  const seen = new Set<string>();
+  return problems.filter((problem) => {
+    if (problem.field === undefined) return true;
+    const key = `${problem.file}\u0000${problem.field}`;
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
 /** A long list of faults is mostly one fault repeated: the first ones, and how many more. */
 export const SHOWN_PROBLEMS = 20;
 
