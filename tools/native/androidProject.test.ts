@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { appName, appVersion, buildNumber } from '../../src/config/appInfo';
 import { buildSettings } from '../../src/config/buildSettings';
-import { elements, javaPluginMethods, read } from './projectFiles.ts';
+import { elements, javaPluginMethods, missingBefore, read } from './projectFiles.ts';
 import { nativePluginCalls } from './pluginCalls.ts';
 
 const manifest = read('android/app/src/main/AndroidManifest.xml');
@@ -82,21 +82,17 @@ describe('the Android project', () => {
 
   it('builds the analytics session once, forced to start, with the settings in its builder', () => {
     const source = java('AnalyticsPlugin');
-    const build = source.indexOf('builder.build(getContext().getApplicationContext(), apiKey)');
-    expect(build).toBeGreaterThan(0);
+    const build = 'builder.build(getContext().getApplicationContext(), apiKey)';
     expect(source.match(/\.build\(/g)).toHaveLength(1);
     expect(source).toContain('new FlurryAgent.Builder().withSessionForceStart(true)');
-    for (const setting of [
+    const settings = [
       'builder.withReportLocation(',
       'builder.withIncludeBackgroundSessionsInMetrics(',
       'builder.withDataSaleOptOut(',
       'FlurryAgent.setUserId(',
       'FlurryAgent.setVersionName(',
-    ]) {
-      const at = source.indexOf(setting);
-      expect(at, setting).toBeGreaterThan(0);
-      expect(at, `${setting} before the build`).toBeLessThan(build);
-    }
+    ];
+    expect(missingBefore(source, build, settings)).toEqual([]);
     // The plugin's calls go through the held start, whose rules the JVM tests check.
     expect(source).toMatch(/session\.start\(apiKey\)/);
     expect(source).toMatch(/session\.flush\(\);\s*(\/\/.*\s*)*FlurryAgent\.logEvent/);

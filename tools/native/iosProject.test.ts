@@ -4,7 +4,7 @@ import { buildSettings } from '../../src/config/buildSettings';
 import flurryPackage from './packages/FlurrySwiftPackage.json' with { type: 'json' };
 import { swiftCalls } from './nativeSources.ts';
 import { nativePluginCalls } from './pluginCalls.ts';
-import { plistValue, read } from './projectFiles.ts';
+import { missingBefore, plistValue, read } from './projectFiles.ts';
 
 const plist = read('ios/App/App/Info.plist');
 const project = read('ios/App/App.xcodeproj/project.pbxproj');
@@ -101,20 +101,16 @@ describe('the iOS project', () => {
 
   it('starts the analytics session once, with the builder carrying its settings', () => {
     const plugin = read('ios/App/App/AnalyticsPlugin.swift');
-    const start = plugin.indexOf('Flurry.startSession(apiKey: apiKey, sessionBuilder: builder)');
-    expect(start).toBeGreaterThan(0);
+    const start = 'Flurry.startSession(apiKey: apiKey, sessionBuilder: builder)';
     expect(plugin.match(/Flurry\.startSession\(/g)).toHaveLength(1);
-    for (const setting of [
+    const settings = [
       'builder.build(includeBackgroundSessionInMetrics:',
       'builder.build(dataSaleOptOut:',
       'builder.build(appVersion:',
       'Flurry.trackPreciseLocation(',
       'Flurry.set(userId:',
-    ]) {
-      const at = plugin.indexOf(setting);
-      expect(at, setting).toBeGreaterThan(0);
-      expect(at, `${setting} before the start`).toBeLessThan(start);
-    }
+    ];
+    expect(missingBefore(plugin, start, settings)).toEqual([]);
   });
 
   it('declares the required-reason APIs of the app and its plugins in a bundled privacy manifest', () => {
