@@ -1,6 +1,7 @@
 import { EXAMPLE_PORT } from '../playwright.config';
 import { expect, test } from './fixtures';
 import { journalOf } from './openApp';
+import { from } from './appData';
 
 // The second example, generated from examples/dunes by `npm run build:example`.
 const app = `http://localhost:${EXAMPLE_PORT}`;
@@ -48,7 +49,8 @@ test('its page and web manifest are its own: name, colours, icons and the first 
   // The icons are cut from the example's own icon, and every preloaded picture is one of its files.
   const ownIcon = await (await page.request.get(`${app}/icons/icon-192.png`)).body();
   const otherIcon = await (await page.request.get('/icons/icon-192.png')).body();
-  expect(ownIcon.equals(otherIcon)).toBe(false);
+  // The same as the project's own build's only when that is the same app.
+  expect(ownIcon.equals(otherIcon)).toBe(from === 'examples/dunes');
   const preloaded = [...html.matchAll(/rel="preload" as="image"[^>]*imagesrcset="([^"]+)"/g)].flatMap(
     ([, srcset]) => srcset!.split(', ').map((candidate) => candidate.split(' ')[0]!),
   );

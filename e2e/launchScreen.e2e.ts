@@ -4,6 +4,7 @@ import { EXAMPLE_PORT } from '../playwright.config';
 import { expect, test } from './fixtures';
 import { projectDevice } from './openApp';
 import { differingPixels } from './screenDiff';
+import { app as described, dashboard } from './appData';
 
 const IPHONE_INSETS = { top: 47, bottom: 34, left: 0, right: 0 };
 const ANDROID_INSETS = { top: 24, bottom: 16, left: 0, right: 0 };
@@ -42,7 +43,7 @@ test.describe('the launch screen', () => {
   const TOLERATED = 0;
 
   for (const [app, origin] of [
-    ['Sunrise Notes', ''],
+    [described.name, ''],
     ['the Dunes example', `http://localhost:${EXAMPLE_PORT}`],
   ] as const) {
     test(`of ${app} is a picture of the first dashboard screen, identical to the live one @ios`, async ({
@@ -122,8 +123,8 @@ test.describe('the launch screen', () => {
     await page.keyboard.press('Enter');
 
     await expect(launch).toHaveCount(0, { timeout: 10_000 });
-    await expect(page.getByRole('heading', { name: 'Sunrise Notes' }).first()).toBeVisible();
-    expect(new URL(page.url()).hash).toBe('#/dashboard_1640857041_f0eeb0ee5f');
+    await expect(page.getByRole('heading', { name: dashboard.title }).first()).toBeVisible();
+    expect(new URL(page.url()).hash).toBe(`#${dashboard.path}`);
     await expect(page.locator('.app-page')).toHaveCount(1);
   });
 });

@@ -14,6 +14,9 @@ import {
 import { expect, test } from './fixtures';
 import { journalOf, openApp } from './openApp';
 
+// A later picture of the gallery, the seventh when it has one.
+const LAST = Math.min(6, pictures.length - 1);
+
 const wallpaperCalls = async (page: Page) =>
   (await journalOf(page, 'wallpaper', 'setWallpaperFromFile')).map((e) => e.args);
 const snackBar = (page: Page, text: string) =>
@@ -183,10 +186,10 @@ test.describe('setting a wallpaper', () => {
     page,
   }, testInfo) => {
     await openApp(page, testInfo, { ads: 'nofill' });
-    await openCropScreen(page, 6);
+    await openCropScreen(page, LAST);
     await cropScreen(page).getByRole('button', { name: 'Close' }).click();
     await expect(cropScreen(page)).toHaveCount(0);
-    await expect(viewer(page).locator('.viewer-heading')).toHaveText(pictures[6]!.title);
+    await expect(viewer(page).locator('.viewer-heading')).toHaveText(pictures[LAST]!.title);
     await expect(page.locator('ion-toast.viewer-snack-bar')).toHaveCount(0);
     expect(await journalOf(page, 'files', 'write')).toEqual([]);
   });
