@@ -1,13 +1,5 @@
 import { expect, test } from './fixtures';
-import {
-  aboutTitle,
-  buildEnv,
-  cardGalleries,
-  dashboard,
-  drawer as drawerHeader,
-  galleries,
-  literally,
-} from './appData';
+import { buildEnv, cardGalleries, dashboard, drawer as drawerHeader, galleries, literally } from './appData';
 import { journalOf, openApp } from './openApp';
 
 const DASHBOARD = dashboard.path;
@@ -70,9 +62,9 @@ test.describe('dashboard, drawer and about page @ios', () => {
     await page.getByRole('button', { name: 'Open menu' }).click();
     const drawer = page.getByRole('navigation', { name: 'Navigation drawer' });
     await expect(drawer).toBeVisible();
-    await expect(drawer.getByText(drawerHeader.title)).toBeVisible();
+    await expect(drawer.locator('.drawer-header-title')).toHaveText(drawerHeader.title);
     await expect(drawer.locator('ion-item')).toHaveText(
-      [dashboard.title, ...galleries.map((g) => g.title), aboutTitle].map((t) => new RegExp(literally(t))),
+      [dashboard.title, ...galleries.map((g) => g.title), 'About'].map((t) => new RegExp(literally(t))),
     );
     await drawer.locator('ion-item').first().click();
     await expect(page.locator('.app-page')).toHaveCount(2);

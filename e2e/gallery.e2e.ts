@@ -128,7 +128,7 @@ test.describe('gallery grid @ios', () => {
     );
     await page.evaluate(() => window.device!.setNetwork('wifi'));
     await top(page).getByRole('button', { name: 'Try again' }).click();
-    await expect(top(page).getByRole('button', { name: TILE })).toHaveCount(18);
+    await expect(top(page).getByRole('button', { name: TILE })).toHaveCount(adGallery.pictures.length);
   });
 
   test('pull-to-refresh keeps the pictures while it runs and leaves the grid at the top', async ({
@@ -137,17 +137,17 @@ test.describe('gallery grid @ios', () => {
     await openApp(page, testInfo, { ads: 'nofill', content: 'remote' });
     await openGallery(page, cardNamed(largestGallery));
     const tiles = top(page).getByRole('button', { name: TILE });
-    await expect(tiles).toHaveCount(50);
+    await expect(tiles).toHaveCount(largestGallery.pictures.length);
     await pullToRefresh(page);
     // The remote source answers after 200 ms; the refresher shows until then, over the same tiles.
     await expect(
       top(page).locator('ion-refresher.refresher-active, ion-refresher.refresher-refreshing'),
     ).toHaveCount(1);
-    await expect(tiles).toHaveCount(50);
+    await expect(tiles).toHaveCount(largestGallery.pictures.length);
     await expect(
       top(page).locator('ion-refresher.refresher-active, ion-refresher.refresher-refreshing'),
     ).toHaveCount(0);
-    await expect(tiles).toHaveCount(50);
+    await expect(tiles).toHaveCount(largestGallery.pictures.length);
     expect(await scrollTop(page)).toBe(0);
   });
 
@@ -157,14 +157,14 @@ test.describe('gallery grid @ios', () => {
     await openApp(page, testInfo, { ads: 'nofill', content: 'remote' });
     await openGallery(page, cardNamed(largestGallery));
     const tiles = top(page).getByRole('button', { name: TILE });
-    await expect(tiles).toHaveCount(50);
+    await expect(tiles).toHaveCount(largestGallery.pictures.length);
     await page.evaluate(() => window.device!.setNetwork('none'));
     await pullToRefresh(page);
     await expect(
       top(page).locator('ion-refresher.refresher-active, ion-refresher.refresher-refreshing'),
     ).toHaveCount(0);
     // The failed refresh shows no message and keeps the pictures.
-    await expect(tiles).toHaveCount(50);
+    await expect(tiles).toHaveCount(largestGallery.pictures.length);
     const toast = page.locator('ion-toast.gallery-toast');
     await expect(toast).toBeHidden();
 
@@ -177,11 +177,16 @@ test.describe('gallery grid @ios', () => {
     });
     await expect(page.locator('ion-toast.gallery-toast:visible')).toHaveCount(1);
 
+    // Away from the top, as far as a short gallery reaches.
+    const room = await scroller(page).evaluate(async (el) => {
+      const scroll = await (el as HTMLIonContentElement).getScrollElement();
+      return scroll.scrollHeight - scroll.clientHeight;
+    });
     await scrollBy(page, 1500);
-    await expect.poll(() => scrollTop(page)).toBeGreaterThan(1000);
+    await expect.poll(() => scrollTop(page)).toBeGreaterThan(Math.min(1000, room - 1));
     await toast.getByRole('button', { name: 'REFRESH' }).click();
     await expect.poll(() => scrollTop(page)).toBe(0);
-    await expect(tiles).toHaveCount(50);
+    await expect(tiles).toHaveCount(largestGallery.pictures.length);
     await expect(toast).toBeHidden();
     await page.evaluate(() => window.device!.setNetwork('wifi'));
     await page.waitForTimeout(300);

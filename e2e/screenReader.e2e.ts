@@ -35,7 +35,7 @@ test.describe('the accessibility tree of each main screen', () => {
     await settled(page);
     await expect(top(page).getByRole('navigation')).toMatchAriaSnapshot(`
       - navigation "Navigation drawer":
-        - text: ${quoted(drawer.title)}
+        - text: ${quoted([drawer.title, drawer.subtitle].filter(Boolean).join(' '))}
         - menu "Menu":
           - menuitem ${quoted(dashboard.title)}
           - separator
@@ -44,7 +44,7 @@ test.describe('the accessibility tree of each main screen', () => {
             '          ',
           )}
           - separator
-          - menuitem ${quoted(aboutTitle)}
+          - menuitem "About"
     `);
 
     await page.getByRole('menuitem', { name: 'About' }).click();

@@ -13,6 +13,7 @@ import {
 } from './cropScreen';
 import { expect, test } from './fixtures';
 import { journalOf, openApp } from './openApp';
+import { rgb, theme } from './appData';
 
 // A later picture of the gallery, the seventh when it has one.
 const LAST = Math.min(6, pictures.length - 1);
@@ -97,7 +98,7 @@ test.describe('setting a wallpaper', () => {
     const bar = snackBar(page, 'Wallpaper set');
     await expect(bar).toBeVisible();
     expect(await bar.evaluate((el) => getComputedStyle(el).getPropertyValue('--background').trim())).toBe(
-      'rgba(230, 175, 201, 1)',
+      rgb(theme.colours.primary).replace(/^rgb\((.*)\)$/, 'rgba($1, 1)'),
     );
     expect(await wallpaperCalls(page)).toEqual([
       { filePath: CROPPED, wallpaperLocation: 1 },
@@ -215,7 +216,7 @@ test.describe('setting a wallpaper', () => {
 
   test('on the plain web the wallpaper cannot be set: "There was an error."', async ({ page }, testInfo) => {
     await openApp(page, testInfo, { ads: 'nofill', device: 'web' });
-    await openCropScreen(page, 5);
+    await openCropScreen(page, LAST);
     await cropAndChoose(page, 'Home screen');
     await expect(snackBar(page, 'There was an error.')).toBeVisible();
   });
