@@ -109,6 +109,7 @@ describe("the app's identity in the native projects", () => {
       androidAppId: 'ca-app-pub-1234567890123456~1234567890',
       iosAppId: 'ca-app-pub-1234567890123456~0987654321',
     };
+    const left = { androidAppId: undefined, iosAppId: undefined };
     const files = texts(nativeProject(), described({}, own));
     expect(files.get('android/app/src/main/res/values/strings.xml')).toContain(
       '<string name="admob_app_id" translatable="false">ca-app-pub-1234567890123456~1234567890</string>',
@@ -117,7 +118,7 @@ describe("the app's identity in the native projects", () => {
       /<key>GADApplicationIdentifier<\/key>\s*<string>ca-app-pub-1234567890123456~0987654321<\/string>/,
     );
     expect(admobWarnings('app.yaml', described({}, own))).toEqual([]);
-    expect(admobWarnings('app.yaml', described({})).map((w) => `${w.field}: ${w.message}`)).toEqual([
+    expect(admobWarnings('app.yaml', described({}, left)).map((w) => `${w.field}: ${w.message}`)).toEqual([
       "ads.androidAppId: Google's sample AdMob app, which serves test ads only: a store build needs its own",
       "ads.iosAppId: Google's sample AdMob app, which serves test ads only: a store build needs its own",
     ]);
