@@ -93,13 +93,9 @@ describe("the app's identity in the native projects", () => {
     expect(strings).toContain(`<string name="app_name">${android}</string>`);
     expect(strings).toContain(`<string name="title_activity_main">${android}</string>`);
     const info = files.get('ios/App/App/Info.plist')!;
+    expect(info).toMatch(new RegExp(`<key>CFBundleDisplayName</key>\\s*<string>${escaped(plist)}</string>`));
     expect(info).toMatch(
-      new RegExp(`<key>CFBundleDisplayName</key>\\s*<string>${escaped(plist)}</string>`),
-    );
-    expect(info).toMatch(
-      new RegExp(
-        `<key>NSUserTrackingUsageDescription</key>\\s*<string>${escaped(plist)} is free because`,
-      ),
+      new RegExp(`<key>NSUserTrackingUsageDescription</key>\\s*<string>${escaped(plist)} is free because`),
     );
     expect(files.get(CAPACITOR_CONFIG)).toContain(`appName: ${ts},`);
   });
