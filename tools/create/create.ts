@@ -27,6 +27,7 @@ import { resolveInside } from './insideFolder.ts';
 import { inspectPicture, type Inspected } from './inspectPicture.ts';
 import { stage } from './install.ts';
 import { loadDescription } from './loadDescription.ts';
+import { admobWarnings, nativeIdentity } from './nativeIdentity.ts';
 import { GENERATED_DIR, ICON_SOURCE, MODULE_FILE, OUTPUTS } from './outputs.ts';
 import { readPictureFolder, SAFE_NAME, type SourcePicture } from './pictureFolder.ts';
 import { DescriptionError, type Problem } from './problems.ts';
@@ -86,7 +87,7 @@ export async function create(options: CreateOptions): Promise<CreateResult> {
   const cacheDir = options.cacheDir ?? join(root, 'node_modules/.cache/sunrise-notes-create');
   const { file, description } = loadDescription(dir);
   const problems = crossChecks(file, description);
-  const warnings: Problem[] = [...contrastWarnings(file, description)];
+  const warnings: Problem[] = [...contrastWarnings(file, description), ...admobWarnings(file, description)];
 
   const folders = new Map<string, SourcePicture[]>();
   // Picture file to everything made from it, decoded once however many uses it has.
@@ -205,7 +206,7 @@ export async function create(options: CreateOptions): Promise<CreateResult> {
     activities,
     settings: publicSettings(description),
   };
-  await write(root, dir, from, description, app, keys, sources, inspected, lanes);
+  await write(root, dir, from, description, app, keys, sources, inspected, lanes, cacheDir);
   return { warnings, pictures: sources.size, redone };
 }
 
@@ -230,14 +231,20 @@ async function write(
   sources: ReadonlyMap<string, readonly DerivedImage[]>,
   inspected: ReadonlyMap<string, Inspected>,
   lanes: number,
+  cacheDir: string,
 ): Promise<void> {
-  const staging = stage(root, OUTPUTS);
+  const icon = join(dir, description.app.icon);
+  const native = await nativeIdentity(root, description, readFileSync(icon), cacheDir);
+  const staging = stage(root, [...OUTPUTS, ...native.keys()]);
   try {
+    for (const [target, content] of native) {
+      mkdirSync(dirname(staging.path(target)), { recursive: true });
+      writeFileSync(staging.path(target), content);
+    }
     const module = staging.path(`${GENERATED_DIR}/${MODULE_FILE}`);
     mkdirSync(dirname(module), { recursive: true });
     writeFileSync(module, await configModule(app));
     writeFileSync(staging.path('.env'), envFile(from));
-    const icon = join(dir, description.app.icon);
     await put(icon, staging.path(ICON_SOURCE));
     for (const [key, png] of await webAppIcons(readFileSync(icon))) {
       mkdirSync(dirname(staging.path(`public/${key}`)), { recursive: true });

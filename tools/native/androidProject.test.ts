@@ -18,10 +18,13 @@ const stringResource = (name: string) =>
 describe('the Android project', () => {
   it('carries the id, name and version of the configuration', () => {
     expect(gradleValue(appGradle, 'applicationId')).toBe(buildSettings.packageId);
-    expect(gradleValue(appGradle, 'namespace')).toBe(buildSettings.packageId);
+    // The template's own Java code keeps its package whatever the app's id.
+    expect(gradleValue(appGradle, 'namespace')).toBe(/^package ([\w.]+);/m.exec(java('MainActivity'))?.[1]);
     expect(gradleValue(appGradle, 'versionName')).toBe(appVersion);
     expect(gradleValue(appGradle, 'versionCode')).toBe(String(buildNumber));
     expect(stringResource('app_name')).toBe(appName);
+    expect(stringResource('title_activity_main')).toBe(appName);
+    expect(stringResource('package_name')).toBe(buildSettings.packageId);
   });
 
   it('targets API 36 and reaches down to the lowest level Capacitor runs on', () => {

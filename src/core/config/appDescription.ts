@@ -182,6 +182,15 @@ const adUnitId = text().regex(
   /^ca-app-pub-\d{16}\/\d{10}$/,
   'not an ad unit id (ca-app-pub-, 16 digits, "/", 10 digits)',
 );
+/** Google's sample AdMob apps, which serve test ads only: the default until a store build sets its own. */
+export const SAMPLE_ADMOB_APPS = {
+  android: 'ca-app-pub-3940256099942544~3347511713',
+  ios: 'ca-app-pub-3940256099942544~1458002511',
+} as const;
+const admobAppId = text().regex(
+  /^ca-app-pub-\d{16}~\d{10}$/,
+  'not an AdMob app id (ca-app-pub-, 16 digits, "~", 10 digits)',
+);
 const analyticsKey = text().regex(/^[A-Z0-9]{20}$/, 'not 20 upper-case letters and digits');
 
 export const appDescription = z.strictObject({
@@ -208,6 +217,9 @@ export const appDescription = z.strictObject({
     /** Milliseconds between two interstitials until the builder's reply says otherwise. */
     interstitialDelay: z.number().int().nonnegative(),
     consentTestDeviceId: text().regex(/^[0-9A-F]{32}$/, 'not 32 upper-case hexadecimal digits'),
+    /** The AdMob app ids the native projects name; Google's sample apps unless given. */
+    androidAppId: admobAppId.default(SAMPLE_ADMOB_APPS.android),
+    iosAppId: admobAppId.default(SAMPLE_ADMOB_APPS.ios),
   }),
   analytics: z.strictObject({ androidKey: analyticsKey, iosKey: analyticsKey }),
   builder: z.strictObject({
