@@ -19,10 +19,13 @@ import { firstFrameDrawn, whenIdleAfterFirstFrame } from '../../core/loading/fir
 import type { AppConfig } from '../../core/config/types';
 import { replaceLaunchScreen } from './launchScreen';
 import { warmGrid } from '../../gallery/warmGrid';
+import { keepTextAssignmentsPlain } from './plainTextAssignments';
 
 // The UI's code: loaded beside the crash reporter's start and the initialisation routine, so that
 // it is ready by the time they complete.
-setupIonicReact({ mode: 'md' });
+// Configured and remote texts are text: no toolkit element parses them as markup.
+keepTextAssignmentsPlain();
+setupIonicReact({ mode: 'md', innerHTMLTemplatesEnabled: false });
 
 function hideLaunchScreen(): void {
   // Read by the benchmark: the live dashboard's first frame.
