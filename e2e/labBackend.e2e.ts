@@ -77,4 +77,31 @@ test.describe('the lab’s builder backend', () => {
     await expect(page.getByRole('list', { name: 'Console lines' }).getByText(/SyntaxError/)).toBeVisible();
     await openGalleryAndBack(page, 1);
   });
+
+  test('another local page can neither change nor read the stand-in', async ({ page, request, baseURL }) => {
+    const other = 'http://localhost:5999/';
+    await page.route(other, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Another page</title>' }),
+    );
+    await page.goto(other);
+    const attempts = await page.evaluate(async (backend) => {
+      const attempt = (path: string, init?: RequestInit) =>
+        fetch(`${backend}${path}`, init).then(
+          (response) => `answered ${response.status}`,
+          () => 'refused',
+        );
+      return [
+        await attempt('/reply', {
+          method: 'PUT',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ isEnabled: 'false' }),
+        }),
+        await attempt('', { method: 'DELETE' }),
+        await attempt(''),
+      ];
+    }, `${baseURL}/__lab/backend`);
+    expect(attempts).toEqual(['refused', 'refused', 'refused']);
+    const state = (await (await request.get('/__lab/backend')).json()) as { reply: { isEnabled: string } };
+    expect(state.reply.isEnabled).toBe('true');
+  });
 });
