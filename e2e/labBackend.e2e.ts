@@ -1,4 +1,7 @@
 import type { Page } from '@playwright/test';
+import { existsSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { generatedApp } from '../src/config/generated/app';
 import { expect, fixRandom, test } from './fixtures';
 import { GALLERY_CARD } from './openApp';
 
@@ -103,5 +106,17 @@ test.describe('the lab’s builder backend', () => {
     expect(attempts).toEqual(['refused', 'refused', 'refused']);
     const state = (await (await request.get('/__lab/backend')).json()) as { reply: { isEnabled: string } };
     expect(state.reply.isEnabled).toBe('true');
+  });
+
+  test('the lab is served beside the app’s build, not from it, and is named after the app it shows', async ({
+    page,
+  }) => {
+    const dist = join(import.meta.dirname, '..', 'dist');
+    expect(existsSync(join(dist, 'lab.html'))).toBe(false);
+    expect(readdirSync(join(dist, 'assets')).filter((file) => file.startsWith('lab'))).toEqual([]);
+    await openLab(page);
+    const name = generatedApp.app.name;
+    await expect(page).toHaveTitle(`${name} device lab`);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(`${name} device lab`);
   });
 });

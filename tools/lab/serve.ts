@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { preview } from 'vite';
+import { LAB_OUT_DIR, LAB_PAGE } from './labPage.ts';
 
 const root = resolve(import.meta.dirname, '../..');
 const dist = join(root, 'dist');
@@ -32,7 +33,7 @@ export function newestMtime(path: string): number {
 }
 
 export function buildIsStale(projectRoot: string): boolean {
-  const pages = ['index.html', 'lab.html'].map((page) => join(projectRoot, 'dist', page));
+  const pages = [join(projectRoot, 'dist', 'index.html'), join(projectRoot, LAB_OUT_DIR, LAB_PAGE)];
   if (!pages.every((page) => existsSync(page))) return true;
   const built = Math.min(...pages.map((page) => statSync(page).mtimeMs));
   return SOURCES.some((source) => newestMtime(join(projectRoot, source)) > built);
