@@ -195,7 +195,7 @@ test.describe('gallery grid @ios', () => {
     page,
   }, testInfo) => {
     const brokenFile = galleryPictures[GALLERY_3.slice(1)]![2]!.file;
-    await page.route(`**/thumbs/downloaded_assets${GALLERY_3}/${brokenFile}@*x.webp`, (route) =>
+    await page.route(`**/thumbs/downloaded_assets${GALLERY_3}/${brokenFile}@*.webp`, (route) =>
       route.fulfill({ status: 200, contentType: 'image/webp', body: 'not a picture at all' }),
     );
     await openApp(page, testInfo, { ads: 'nofill' });

@@ -1,0 +1,39 @@
+import { useEffect, type RefObject } from 'react';
+import { cellOffset, firstVisibleCell } from './gridLayout';
+import type { ScrollHost } from './useEndOfList';
+
+/** The screen's own record of where its grid was: it outlives the grid's reloads. */
+export interface GridPosition {
+  /** The index of the first tile on screen. */
+  firstTile: number;
+}
+
+/**
+ * Keeps the grid's first visible tile in `position` as the user scrolls, and brings it back to
+ * the top of the screen when the grid is drawn anew, as after a rotation reloads it with another
+ * width: the position belongs to the screen, not to one drawing of its grid.
+ */
+export function useKeptPosition(
+  host: RefObject<ScrollHost | null>,
+  position: GridPosition,
+  columns: number,
+): void {
+  useEffect(() => {
+    let scroller: HTMLElement | undefined;
+    let cancelled = false;
+    const onScroll = () => {
+      if (scroller) position.firstTile = firstVisibleCell(columns, scroller.clientWidth, scroller.scrollTop);
+    };
+    void host.current?.getScrollElement().then((element) => {
+      if (cancelled) return;
+      scroller = element;
+      if (position.firstTile > 0)
+        element.scrollTop = cellOffset(columns, element.clientWidth, position.firstTile);
+      element.addEventListener('scroll', onScroll, { passive: true });
+    });
+    return () => {
+      cancelled = true;
+      scroller?.removeEventListener('scroll', onScroll);
+    };
+  }, [host, position, columns]);
+}
