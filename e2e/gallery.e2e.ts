@@ -220,6 +220,29 @@ test.describe('gallery grid @ios', () => {
     await expect(top(page).getByRole('button', { name: TILE })).toHaveCount(30);
   });
 
+  test('turning the device keeps the first visible tile in view across the reload', async ({
+    page,
+  }, testInfo) => {
+    await openApp(page, testInfo, { ads: 'nofill' });
+    await openGallery(page, /, Morning Walks$/);
+    const tiles = top(page).getByRole('button', { name: TILE });
+    await expect(tiles).toHaveCount(50);
+    await tiles.nth(28).evaluate((tile) => tile.scrollIntoView({ block: 'start' }));
+    const { width, height } = page.viewportSize()!;
+    for (const size of [
+      { width: height, height: width },
+      { width, height },
+    ]) {
+      const progressShown = await watchProgress(page);
+      await page.setViewportSize(size);
+      await expect.poll(progressShown).toBeGreaterThanOrEqual(1);
+      await expect(tiles).toHaveCount(50);
+      // Tile 28 is the first on screen again: its top at the screen's top, under the app bar.
+      const contentTop = (await scroller(page).boundingBox())!.y;
+      await expect.poll(async () => Math.round((await tiles.nth(28).boundingBox())!.y - contentTop)).toBe(0);
+    }
+  });
+
   test('a tile opens the viewer through a guarded navigation, with its picture as the shared element', async ({
     page,
   }, testInfo) => {

@@ -20,15 +20,18 @@ export function useKeptPosition(
 ): void {
   useEffect(() => {
     let scroller: HTMLElement | undefined;
+    let width = 0;
     let cancelled = false;
     const onScroll = () => {
-      if (scroller) position.firstTile = firstVisibleCell(columns, scroller.clientWidth, scroller.scrollTop);
+      // A new width clamps the offset of the old layout before the grid reloads: not the user's.
+      if (!scroller || scroller.clientWidth !== width) return;
+      position.firstTile = firstVisibleCell(columns, width, scroller.scrollTop);
     };
     void host.current?.getScrollElement().then((element) => {
       if (cancelled) return;
       scroller = element;
-      if (position.firstTile > 0)
-        element.scrollTop = cellOffset(columns, element.clientWidth, position.firstTile);
+      width = element.clientWidth;
+      if (position.firstTile > 0) element.scrollTop = cellOffset(columns, width, position.firstTile);
       element.addEventListener('scroll', onScroll, { passive: true });
     });
     return () => {
