@@ -14,32 +14,41 @@ export type WhenIdle = (task: () => void) => void;
 /** Decodes under way at once: enough to keep ahead of a fling, few enough to leave the network free. */
 const IN_FLIGHT = 8;
 
-/** An image element fetching one thumbnail, given by its `srcset` and the tile's `sizes`. */
-export function thumbnailImage(srcSet: string, sizes: string, priority: 'high' | 'low'): HTMLImageElement {
-  const image = new Image();
-  image.decoding = 'async';
-  image.fetchPriority = priority;
-  // Before the `srcset`, so the first pick is already by the tile's width.
-  image.sizes = sizes;
-  image.srcset = srcSet;
-  return image;
-}
+/**
+ * What a pooled image element shows between thumbnails, a 1 × 1 transparent GIF: it lets go of
+ * the last picture without the element turning into a broken image, which would grow a tree of
+ * fallback nodes.
+ */
+const BLANK = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
 
 /**
- * Decodes a thumbnail in an image element of its own. An element with a `srcset` stays
- * registered with the page for viewport changes, and so alive with its picture, however long
- * nothing else refers to it: releasing empties it.
+ * Image elements free for the next decode. An element that ever had a `srcset` stays registered
+ * with the page for viewport changes, and so alive, however long nothing else refers to it: the
+ * elements are reused rather than made for each thumbnail, so their number stays that of the
+ * decodes held at once.
  */
+const pool: HTMLImageElement[] = [];
+
+/** Decodes a thumbnail, given by its `srcset` and the tile's `sizes`, in a pooled image element. */
 export function decodeThumbnail(
   srcSet: string,
   sizes: string,
   priority: 'high' | 'low',
 ): Promise<HeldThumbnail> {
-  const image = thumbnailImage(srcSet, sizes, priority);
+  const image = pool.pop() ?? new Image();
+  image.decoding = 'async';
+  image.fetchPriority = priority;
+  // Before the `srcset`, so the first pick is already by the tile's width.
+  image.sizes = sizes;
+  image.srcset = srcSet;
+  let held = true;
   const release = () => {
+    if (!held) return;
+    held = false;
     image.removeAttribute('srcset');
     image.removeAttribute('sizes');
-    image.removeAttribute('src');
+    image.src = BLANK;
+    pool.push(image);
   };
   return image.decode().then(
     () => ({ release }),
