@@ -1,17 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, journal, test } from './fixtures';
+import { launchNotice, rgb, theme } from './appData';
 import { GALLERY_CARD, projectDevice } from './openApp';
-import { generatedApp } from '../src/config/generated/app';
 
-/** A colour of the app's description as the browser computes it. */
-function cssColour(argb: number): string {
-  return `rgb(${(argb >>> 16) & 255}, ${(argb >>> 8) & 255}, ${argb & 255})`;
-}
-
-const NOTICE_LINK = 'https://policies.google.com/technologies/partner-sites';
+const NOTICE_LINK = /https:\/\/\S+/.exec(launchNotice.text)?.[0] ?? '';
 
 const dashboardCard = (page: Page) => page.getByRole('button', { name: GALLERY_CARD });
-const notice = (page: Page) => page.getByRole('alertdialog', { name: 'Important' });
+const notice = (page: Page) => page.getByRole('alertdialog', { name: launchNotice.title });
 /** The banner loads after the first frame; once it shows, a pending notice would have appeared too. */
 const banner = (page: Page) =>
   page.getByRole('complementary', { name: 'Advertisement' }).getByText('Test banner');
@@ -25,7 +20,7 @@ test.describe('launch notice', () => {
     await page.goto('/?device=android');
     await expect(notice(page)).toBeVisible();
     await expect(dashboardCard(page)).toBeAttached();
-    await expect(notice(page)).toContainText('We care about your privacy and data security.');
+    await expect(notice(page)).toContainText(launchNotice.text.split('\n')[0]!);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.launchNoticeShown'))).toBe(
       'true',
     );
@@ -44,13 +39,13 @@ test.describe('launch notice', () => {
   test('@ios the notice is drawn in the theme, and the ring of its focused button stays inside it', async ({
     page,
   }, testInfo) => {
-    const { colours } = generatedApp.theme;
+    const { colours } = theme;
     await page.goto(`/?device=${projectDevice(testInfo)}`);
     const ok = notice(page).getByRole('button', { name: 'OK' });
     await expect(ok).toBeFocused();
-    await expect(notice(page)).toHaveCSS('background-color', cssColour(colours.background));
-    await expect(ok).toHaveCSS('color', cssColour(colours.primary));
-    await expect(notice(page).getByRole('link')).toHaveCSS('color', cssColour(colours.primary));
+    await expect(notice(page)).toHaveCSS('background-color', rgb(colours.background));
+    await expect(ok).toHaveCSS('color', rgb(colours.primary));
+    await expect(notice(page).getByRole('link')).toHaveCSS('color', rgb(colours.primary));
     // The ring's outer edge: the outline beyond its offset, or the shadow's spread, past the box.
     const { ring, dialog } = await ok.evaluate((button) => {
       const style = getComputedStyle(button);

@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openApp } from './openApp';
+import { cardNamed, largestGallery } from './appData';
 
 const top = (page: Page) => page.locator('.app-page').last();
 const tiles = (page: Page) => top(page).getByRole('button', { name: /^Open picture / });
@@ -41,12 +42,14 @@ for (const [ratio, side] of [
     }, testInfo) => {
       const asked = watchThumbnails(page);
       await openApp(page, testInfo, { ads: 'nofill' });
-      await page.getByRole('button', { name: /, Morning Walks$/ }).click();
-      await expect(tiles(page)).toHaveCount(50);
-      // The decode-ahead keeps the screen and two below ready; scrolling brings every tile on screen.
-      await expect.poll(() => new Set(asked).size).toBe(28);
+      const count = largestGallery.pictures.length;
+      await page.getByRole('button', { name: cardNamed(largestGallery) }).click();
+      await expect(tiles(page)).toHaveCount(count);
+      // The decode-ahead keeps the screen and the two below it ready (rows of 208 px: 14 rows, 28
+      // tiles); scrolling brings every tile on screen.
+      await expect.poll(() => new Set(asked).size).toBe(Math.min(count, 28));
       await scrollThrough(page);
-      await expect.poll(() => new Set(asked).size).toBe(50);
+      await expect.poll(() => new Set(asked).size).toBe(count);
       const images = top(page).locator('.gallery-tile-image');
       await expect(images.last()).toHaveClass(/gallery-tile-image-loaded/);
       const drawn = await images.evaluateAll((all) =>
@@ -76,7 +79,7 @@ for (const held of ['upright', 'sideways'] as const) {
       await page.setViewportSize({ width: height, height: width });
     }
     await openApp(page, testInfo, { ads: 'nofill' });
-    await page.getByRole('button', { name: /, Golden Hour$/ }).click();
+    await page.getByRole('button', { name: cardNamed(largestGallery) }).click();
     const images = top(page).locator('.gallery-tile-image');
     await expect(images.first()).toHaveClass(/gallery-tile-image-loaded/);
     const drawn = await images.evaluateAll((all) =>

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectReadableColours } from './axe';
 import { expect, test } from './fixtures';
 import { openApp, tapPicture } from './openApp';
-import { generatedApp } from '../src/config/generated/app';
+import { theme } from './appData';
 
 const top = (page: Page) => page.locator('.app-page').last();
 
@@ -22,7 +22,7 @@ test.describe('under raised contrast every screen is readable in a variant of th
 
   test('dashboard, drawer, about page, gallery and viewer @ios', async ({ page }, testInfo) => {
     await openApp(page, testInfo, { ads: 'fill' });
-    expect(await pagePrimary(page)).not.toBe(cssColour(generatedApp.theme.colours.primary));
+    expect(await pagePrimary(page)).not.toBe(cssColour(theme.colours.primary));
     await expect(page.locator('.banner-box')).toContainText('Test banner');
     await expectReadableColours(page);
     await page.getByRole('button', { name: 'Open menu' }).click();
@@ -76,7 +76,7 @@ test.describe('forced colours', () => {
 
   test('take the raised variant too', async ({ page }, testInfo) => {
     await openApp(page, testInfo);
-    expect(await pagePrimary(page)).not.toBe(cssColour(generatedApp.theme.colours.primary));
+    expect(await pagePrimary(page)).not.toBe(cssColour(theme.colours.primary));
   });
 });
 
@@ -84,5 +84,5 @@ test('under normal settings the configured colours stay exactly as configured @i
   page,
 }, testInfo) => {
   await openApp(page, testInfo);
-  expect(await pagePrimary(page)).toBe(cssColour(generatedApp.theme.colours.primary));
+  expect(await pagePrimary(page)).toBe(cssColour(theme.colours.primary));
 });
