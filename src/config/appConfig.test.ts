@@ -9,7 +9,6 @@ import { generatedApp } from './generated/app';
 import { pictureOf } from './galleryContent';
 import { createConfigRecords } from './records';
 import { assembleAppConfig } from './appConfig';
-import { generatedApp } from './generated/app';
 import { contrastRatio } from '../core/theme/raisedContrast';
 
 // What the checks expect comes from the app's description, so they hold for every app made
