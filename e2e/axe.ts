@@ -14,6 +14,9 @@ const CONFIGURED_TEXT_COLOURS = [
   '.drawer-header',
   '.viewer-heading',
   'ion-toast.viewer-snack-bar:not(.viewer-snack-bar-error)',
+  // The primary colour on the dialog background.
+  '.launch-notice-ok',
+  '.launch-notice-text a',
 ];
 
 /** What a finger must be able to hit: 48 × 48 on Android, 44 × 44 on iOS. */
@@ -65,4 +68,14 @@ export async function expectAccessible(page: Page, testInfo: TestInfo): Promise<
   expect(violations, describe(violations)).toEqual([]);
   const size = TARGET_SIZE[projectDevice(testInfo)] ?? 48;
   expect(await smallTargets(page, size), `controls under ${size} × ${size} px`).toEqual([]);
+}
+
+/**
+ * Under raised contrast nothing is left to the configured colours: every text on screen passes
+ * axe's colour rule, once the page's animations have ended.
+ */
+export async function expectReadableColours(page: Page): Promise<void> {
+  await settled(page);
+  const { violations } = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
+  expect(violations, describe(violations)).toEqual([]);
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { PhotoGalleryActivity } from '../core/config/types';
 import { useCubit, useOwnedCubit } from '../core/cubit/useCubit';
 import { pictureSource } from '../platform/content';
@@ -13,7 +13,10 @@ import { PictureRepository } from './PictureRepository';
 import { sharedElementTag } from './sharedElement';
 import { GalleryCubit } from './state/GalleryCubit';
 import { useDisplayMetrics } from './useDisplayMetrics';
-import { ThumbnailDecoder } from './ThumbnailDecoder';
+import { decodeImage, ThumbnailDecoder } from './ThumbnailDecoder';
+import { tileSizes } from './gridLayout';
+import { takeWarmGrid } from './warmGrid';
+import type { GridPosition } from './useKeptPosition';
 import './gallery.css';
 
 /** The screen of a photo-gallery activity: its pictures as a two-column grid of square tiles. */
@@ -34,8 +37,15 @@ export function GalleryScreen({
   );
   const metrics = useDisplayMetrics();
   const rootRef = useRef<HTMLDivElement>(null);
-  // Kept across reloads of the grid, so a tile whose picture was drawn before draws it at once.
-  const [decoder] = useState(() => new ThumbnailDecoder());
+  // One for each size of the screen: another width takes other files for the same `srcset`.
+  const decoder = useMemo(() => {
+    const made = new ThumbnailDecoder(decodeImage(tileSizes(activity.columns)));
+    for (const [thumbnail, decoding] of takeWarmGrid(activity.route)) made.adopt(thumbnail, decoding);
+    return made;
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- metrics: the screen's size
+  }, [activity, metrics]);
+  useEffect(() => () => decoder.close(), [decoder]);
+  const [position] = useState<GridPosition>(() => ({ firstTile: 0 }));
 
   // Every build of the screen loads: the first display, and each change of the display metrics.
   useEffect(() => {
@@ -59,7 +69,7 @@ export function GalleryScreen({
     <ActivityPage activity={activity}>
       <GalleryCubitContext.Provider value={cubit}>
         <div ref={rootRef} className="gallery-screen">
-          <GalleryBody activity={activity} cubit={cubit} decoder={decoder} />
+          <GalleryBody activity={activity} cubit={cubit} decoder={decoder} position={position} />
         </div>
         <ConnectionRestoredToast anchor={anchor} />
       </GalleryCubitContext.Provider>
@@ -71,9 +81,10 @@ interface BodyProps {
   readonly activity: PhotoGalleryActivity;
   readonly cubit: GalleryCubit;
   readonly decoder: ThumbnailDecoder;
+  readonly position: GridPosition;
 }
 
-function GalleryBody({ activity, cubit, decoder }: BodyProps) {
+function GalleryBody({ activity, cubit, decoder, position }: BodyProps) {
   const state = useCubit(cubit);
   switch (state.type) {
     case 'GalleryInitial':
@@ -85,6 +96,8 @@ function GalleryBody({ activity, cubit, decoder }: BodyProps) {
     case 'GalleryRefreshing':
     case 'GalleryRefreshFailure':
     case 'GalleryConnectionRestored':
-      return <GalleryGrid activity={activity} pictures={state.pictures} decoder={decoder} />;
+      return (
+        <GalleryGrid activity={activity} pictures={state.pictures} decoder={decoder} position={position} />
+      );
   }
 }

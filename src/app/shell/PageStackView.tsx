@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { useCubit } from '../../core/cubit/useCubit';
 import type { PageStack } from '../../core/navigation/PageStack';
 import { PageErrorBoundary } from './PageErrorBoundary';
@@ -21,6 +21,8 @@ interface Props {
   readonly ios?: boolean;
   /** Pops the top page (the swipe back's end). */
   readonly onSwipeBack?: () => void;
+  /** The app theme's variables, for dialogs shown over the pages rather than inside one. */
+  readonly dialogStyle?: CSSProperties;
 }
 
 type Motion = 'enter' | 'reveal' | 'covered';
@@ -29,7 +31,13 @@ const reducedMotion = () =>
   typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 
 /** Every page stays mounted while covered (it keeps its state and scroll); only the top one is live. */
-export function PageStackView({ stack, onRenderError, ios = false, onSwipeBack = () => {} }: Props) {
+export function PageStackView({
+  stack,
+  onRenderError,
+  ios = false,
+  onSwipeBack = () => {},
+  dialogStyle,
+}: Props) {
   const { pages, dialogs } = useCubit(stack);
   const { leaving, done } = useLeavingPages(pages, ios && !reducedMotion());
   // How each page came to stand where it is: pushed on top, uncovered by a pop, or covered.
@@ -134,7 +142,7 @@ export function PageStackView({ stack, onRenderError, ios = false, onSwipeBack =
         );
       })}
       {dialogs.map((dialog) => (
-        <div key={dialog.key} className="app-dialog-layer">
+        <div key={dialog.key} className="app-dialog-layer" style={dialogStyle}>
           <PageErrorBoundary onError={onRenderError}>{dialog.render()}</PageErrorBoundary>
         </div>
       ))}
