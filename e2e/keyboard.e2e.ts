@@ -168,6 +168,39 @@ test('keyboard only: the crop screen, its crop button and the location dialog, E
   const crop = viewer.locator('.crop-screen');
   await expect(crop.locator('.crop-editor')).toHaveAttribute('data-ready', 'true');
   await expectFocusOn(page, crop.getByRole('heading', { level: 1 }));
+
+  // The crop area is a control of its own: arrows move it, plus and minus resize it, and every
+  // step is spoken.
+  const area = crop.getByRole('group', { name: 'Crop area' });
+  await tabTo(page, area);
+  await expectFocusOn(page, area);
+  await expect(area).toHaveAccessibleDescription(/Arrow keys move the area, plus and minus/);
+  await expect(crop.getByText(/^Arrow keys move the area/)).toBeVisible();
+  const spoken = crop.locator('[aria-live="polite"]');
+  const box = () =>
+    area.evaluate((el) => {
+      const s = el as HTMLElement & { x: number; y: number; width: number; height: number };
+      return { x: s.x, y: s.y, width: s.width, height: s.height };
+    });
+  const start = await box();
+  await page.keyboard.press('-');
+  await expect(spoken).toHaveText(/^Smaller\. Crop area \d+% of the picture's width/);
+  const smaller = await box();
+  expect(smaller.width).toBeLessThan(start.width);
+  expect(smaller.width / smaller.height).toBeCloseTo(start.width / start.height, 2);
+  await page.keyboard.press('ArrowDown');
+  await expect(spoken).toHaveText(/^Moved down\./);
+  expect((await box()).y).toBeGreaterThan(smaller.y);
+  await page.keyboard.press('ArrowRight');
+  await expect(spoken).toHaveText(/^Moved right\./);
+  await page.keyboard.press('+');
+  await expect(spoken).toHaveText(/^Larger\./);
+  // The first area filled the picture's narrow side: it cannot grow past it.
+  for (let presses = 0; presses < 3; presses++) await page.keyboard.press('+');
+  await expect(spoken).toHaveText(/^Largest size\./);
+  expect((await box()).width).toBeCloseTo(start.width, 0);
+  await expect(area).toBeFocused();
+
   const cropButton = crop.getByRole('button', { name: 'Crop and set as wallpaper' });
   await tabTo(page, cropButton);
   await expectFocusOn(page, cropButton);
