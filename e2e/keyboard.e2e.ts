@@ -218,6 +218,58 @@ test('keyboard only: the crop screen, its crop button and the location dialog, E
   await expectFocusOn(page, setWallpaper);
 });
 
+test('keyboard only: refresh the gallery, "REFRESH" once the network is back, and "Try again"', async ({
+  page,
+}, testInfo) => {
+  await openApp(page, testInfo, { ads: 'nofill', content: 'remote' });
+  await page.evaluate(() => window.device!.setNetwork('none'));
+  const card = top(page).locator('.dashboard-card').first();
+  await tabTo(page, card);
+  await page.keyboard.press('Enter');
+  const heading = top(page).getByRole('banner').getByRole('heading', { level: 1 });
+  await expectFocusOn(page, heading);
+
+  // Offline the first load fails: "Try again" keeps the focus on the card that comes back, which
+  // is spoken as it comes.
+  const failure = top(page).getByRole('alert', { name: 'Network error' });
+  await expect(failure).toHaveAccessibleDescription(/^Failed to download pictures\./);
+  const tryAgain = failure.getByRole('button', { name: 'Try again' });
+  await tabTo(page, tryAgain);
+  await page.keyboard.press('Enter');
+  await expect(top(page).getByLabel('Loading pictures')).toHaveCount(0);
+  await expectFocusOn(page, top(page).getByRole('alert').getByRole('button', { name: 'Try again' }));
+  await page.evaluate(() => window.device!.setNetwork('wifi'));
+  await page.keyboard.press('Enter');
+  const tiles = top(page).getByRole('button', { name: /^Open picture / });
+  await expect(tiles.first()).toBeVisible();
+  await expectFocusOn(page, heading);
+
+  // Pull-to-refresh by keyboard: the grid's first stop.
+  const refresh = top(page).getByRole('button', { name: 'Refresh pictures' });
+  await tabTo(page, refresh);
+  await expectFocusOn(page, refresh);
+  await page.evaluate(() => window.device!.setNetwork('none'));
+  await page.keyboard.press('Enter');
+  const toast = page.locator('ion-toast.gallery-toast');
+  await page.evaluate(() => window.device!.setNetwork('wifi'));
+  await expect(toast).toContainText('Network connection restored');
+
+  // The snack bar stands after the page: back from the top of the page, it is the next stop.
+  const action = toast.getByRole('button', { name: 'REFRESH' });
+  await tabTo(page, action, 'Shift+Tab');
+  await expect(action).toBeFocused();
+  expect((await action.boundingBox())!.height).toBeGreaterThanOrEqual(48);
+  const ring = await action.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return { style: style.outlineStyle, width: parseFloat(style.outlineWidth), colour: style.outlineColor };
+  });
+  expect(ring).toEqual({ style: 'solid', width: 3, colour: 'rgb(255, 255, 255)' });
+  await page.keyboard.press('Enter');
+  await expect(toast).toBeHidden();
+  await expectFocusOn(page, heading);
+  await expect(tiles.first()).toBeVisible();
+});
+
 test.describe('a dialog over a dialog', () => {
   test.use({ launchNoticeShown: false });
 
@@ -240,5 +292,25 @@ test.describe('a dialog over a dialog', () => {
     await expect(notice).toBeVisible();
     await page.keyboard.press('Enter');
     await expect(notice).toHaveCount(0);
+    // Nothing had the focus before the notice: it goes to the dashboard's title.
+    await expectFocusOn(page, top(page).getByRole('heading', { level: 1 }));
   });
+});
+
+test('after the consent form the focus is on the dashboard, not lost @ios', async ({ page }, testInfo) => {
+  await openApp(page, testInfo, { ads: 'nofill', gdprStatus: 'REQUIRED', gdprForm: 'prompt' });
+  const form = page.getByRole('dialog', { name: 'Consent form' });
+  await expect(form.getByRole('button', { name: 'Consent', exact: true })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(form).toHaveCount(0);
+  await expectFocusOn(page, top(page).getByRole('heading', { level: 1 }));
+});
+
+test('after the tracking prompt the focus is on the dashboard, not lost @ios-only', async ({ page }) => {
+  await page.goto('/?device=ios&ads=nofill&tracking=prompt');
+  const prompt = page.getByRole('dialog', { name: 'Tracking request' });
+  await expect(prompt.getByRole('button').first()).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(prompt).toHaveCount(0);
+  await expectFocusOn(page, top(page).getByRole('heading', { level: 1 }));
 });
