@@ -19,6 +19,31 @@ test.describe('every screen and dialog passes the accessibility scan', () => {
     await expectAccessible(page, testInfo);
   });
 
+  test('the open drawer stays a menu of menu items, scan after scan, while the focus moves @ios', async ({
+    page,
+  }, testInfo) => {
+    // Twenty scans of a second or two each: more than one flow's usual time.
+    test.slow();
+    await openApp(page, testInfo, { ads: 'nofill' });
+    const menuButton = page.getByRole('button', { name: 'Open menu' });
+    const menu = page.getByRole('menu', { name: 'Menu' });
+    const rows = await page.evaluate(() => document.querySelectorAll('[data-drawer-row]').length);
+    for (let scan = 0; scan < 20; scan++) {
+      // Opened anew every fifth scan: the rows are drawn again each time it opens.
+      if (scan % 5 === 0) {
+        if (scan > 0) await page.keyboard.press('Escape');
+        await menuButton.click();
+        await expect(menu.getByRole('menuitem').first()).toBeFocused();
+      } else {
+        await page.keyboard.press('ArrowDown');
+      }
+      await expect(menu.getByRole('menuitem')).toHaveCount(rows);
+      await expect(menu.locator(':focus')).toHaveCount(1);
+      // The whole page at the first and the last scan, the drawer in between.
+      await expectAccessible(page, testInfo, scan === 0 || scan === 19 ? undefined : 'nav.app-drawer');
+    }
+  });
+
   test('gallery, viewer, share sheet @ios', async ({ page }, testInfo) => {
     await openApp(page, testInfo, { ads: 'fill' });
     await page.locator('.dashboard-card').first().click();

@@ -67,12 +67,12 @@ test.describe('dashboard, drawer and about page @ios', () => {
     const drawer = page.getByRole('navigation', { name: 'Navigation drawer' });
     await expect(drawer).toBeVisible();
     await expect(drawer.getByText('Header Title')).toBeVisible();
-    await expect(drawer.locator('ion-item')).toHaveText(
+    await expect(drawer.getByRole('menuitem')).toHaveText(
       ['Sunrise Notes', 'Sunrise Notes', 'Golden Hour', 'Morning Walks', 'First Light', 'About'].map(
         (t) => new RegExp(t),
       ),
     );
-    await drawer.locator('ion-item').first().click();
+    await drawer.getByRole('menuitem').first().click();
     await expect(page.locator('.app-page')).toHaveCount(2);
     await expect(page).toHaveURL(new RegExp(`#${DASHBOARD}$`));
     expect((await navigations(page)).map((e) => (e.args as { params: unknown }).params)).toEqual([
@@ -88,10 +88,10 @@ test.describe('dashboard, drawer and about page @ios', () => {
     await menu.focus();
     await page.keyboard.press('Enter');
     const drawer = page.getByRole('navigation', { name: 'Navigation drawer' });
-    const firstRow = drawer.getByRole('button', { name: 'Sunrise Notes' }).first();
+    const firstRow = drawer.getByRole('menuitem', { name: 'Sunrise Notes' }).first();
     await expect(firstRow).toBeFocused();
     for (let i = 0; i < 5; i++) await page.keyboard.press('Tab');
-    await expect(drawer.getByRole('button', { name: 'About' })).toBeFocused();
+    await expect(drawer.getByRole('menuitem', { name: 'About' })).toBeFocused();
     // What the drawer covers is out of reach: past the last row Tab leaves the page and comes back to the first row.
     await page.keyboard.press('Tab');
     await page.keyboard.press('Tab');
