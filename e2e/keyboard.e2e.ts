@@ -270,6 +270,42 @@ test('keyboard only: refresh the gallery, "REFRESH" once the network is back, an
   await expect(tiles.first()).toBeVisible();
 });
 
+test('keyboard only: the search panel, its spoken results, and the bar it covers out of reach @ios', async ({
+  page,
+}, testInfo) => {
+  await openApp(page, testInfo, { ads: 'nofill', search: 'on' });
+  const bar = top(page).locator('.activity-toolbar');
+  const action = bar.getByRole('button', { name: 'Search', exact: true });
+  await tabTo(page, action);
+  await page.keyboard.press('Enter');
+  const field = top(page).getByRole('search').getByRole('textbox', { name: 'Search' });
+  await expectFocusOn(page, field);
+
+  const status = top(page).getByRole('status');
+  await page.keyboard.type('gallery');
+  const rows = top(page).getByRole('list', { name: 'Search results' }).getByRole('button');
+  await expect(rows.first()).toBeVisible();
+  const count = await rows.count();
+  await expect(status).toHaveText(count === 1 ? '1 result' : `${count} results`);
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type('xyzzy');
+  await expect(status).toHaveText('No matches found');
+
+  // Back from the field: the panel's close button, then past the covered bar, never into it.
+  await page.keyboard.press('Shift+Tab');
+  await expectFocusOn(page, top(page).getByRole('button', { name: 'Close search' }));
+  await expect(bar).toHaveJSProperty('inert', true);
+  for (let presses = 0; presses < 3; presses++) {
+    await page.keyboard.press('Shift+Tab');
+    expect(await bar.evaluate((el) => el.contains(document.activeElement))).toBe(false);
+  }
+  await field.focus();
+  await page.keyboard.press('Escape');
+  await expectFocusOn(page, action);
+  await expect(bar).toHaveJSProperty('inert', false);
+  await expect(status).toHaveText('');
+});
+
 test.describe('a dialog over a dialog', () => {
   test.use({ launchNoticeShown: false });
 
