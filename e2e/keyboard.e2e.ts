@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import sharp from 'sharp';
 import { expect, test } from './fixtures';
 import { openApp, settled, tapPicture } from './openApp';
 
@@ -68,6 +69,34 @@ async function expectFocusOn(page: Page, target: Locator) {
   expect(indicator!.contrast).toBeGreaterThanOrEqual(3);
 }
 
+/**
+ * How the focus ring beside the control's leading edge stands out from what lies beyond it, read
+ * from the pixels on screen (so a shadow drawn over the ring's edge counts): the better of the
+ * ring's white edge and its dark band against the colour 14 px out.
+ */
+async function ringContrastOnScreen(page: Page, target: Locator): Promise<number> {
+  const box = (await target.boundingBox())!;
+  const png = await page.screenshot({
+    clip: { x: box.x - 16, y: box.y + box.height / 2 - 1, width: 16, height: 2 },
+    scale: 'css',
+    animations: 'disabled',
+  });
+  const { data, info } = await sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  const at = (column: number) => [...data.subarray(column * 3, column * 3 + 3)] as [number, number, number];
+  const luminance = ([r, g, b]: [number, number, number]) => {
+    const channel = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+    return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+  };
+  const contrast = (a: [number, number, number], b: [number, number, number]) => {
+    const [l1, l2] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (l1! + 0.05) / (l2! + 0.05);
+  };
+  expect(info.width).toBe(16);
+  // Columns from 16 px out to the edge: the white edge is the last two, the ring the three before.
+  const beyond = at(2);
+  return Math.max(contrast(at(15), beyond), contrast(at(12), beyond));
+}
+
 /** Presses Tab (or Shift+Tab) until `target` has the focus, as a keyboard user would. */
 async function tabTo(page: Page, target: Locator, key: 'Tab' | 'Shift+Tab' = 'Tab') {
   const focused = () =>
@@ -127,6 +156,11 @@ test('keyboard only: dashboard, gallery, three pictures, back twice, drawer, abo
   const back = top(page).getByRole('banner').getByRole('button', { name: 'Back' });
   await tabTo(page, back, 'Shift+Tab');
   await expectFocusOn(page, back);
+  // A key that moves nothing leaves the ring where it is.
+  for (const key of ['a', 'Alt', 'Control']) {
+    await page.keyboard.press(key);
+    await expectFocusOn(page, back);
+  }
   await page.keyboard.press('Enter');
   await expect(page.locator('.app-page')).toHaveCount(1);
   await expectFocusOn(page, card);
@@ -204,6 +238,8 @@ test('keyboard only: the crop screen, its crop button and the location dialog, E
   const cropButton = crop.getByRole('button', { name: 'Crop and set as wallpaper' });
   await tabTo(page, cropButton);
   await expectFocusOn(page, cropButton);
+  // On the dark band below the picture.
+  expect(await ringContrastOnScreen(page, cropButton)).toBeGreaterThanOrEqual(3);
   await page.keyboard.press('Enter');
   const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
   await expect(dialog.getByRole('button', { name: 'Home screen' })).toBeFocused();

@@ -19,10 +19,12 @@ import { firstFrameDrawn, whenIdleAfterFirstFrame } from '../../core/loading/fir
 import type { AppConfig } from '../../core/config/types';
 import { replaceLaunchScreen } from './launchScreen';
 import { warmGrid } from '../../gallery/warmGrid';
+import { keepIonicFocusRing } from '../../screens/theme/ionicFocusRing';
 
 // The UI's code: loaded beside the crash reporter's start and the initialisation routine, so that
 // it is ready by the time they complete.
 setupIonicReact({ mode: 'md' });
+keepIonicFocusRing();
 
 function hideLaunchScreen(): void {
   // Read by the benchmark: the live dashboard's first frame.
