@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
+import { appName } from '../src/config/appInfo';
 import { expect, test } from './fixtures';
 import { openApp, settled, tapPicture } from './openApp';
 
@@ -117,9 +118,14 @@ test('keyboard only: dashboard, gallery, three pictures, back twice, drawer, abo
   await tabTo(page, card);
   await expectFocusOn(page, card);
 
+  // The document is named for the page on top, and the app.
+  const titleOf = (heading: string) => (heading === appName ? appName : `${heading} – ${appName}`);
+  const dashboardTitle = titleOf(await top(page).getByRole('heading', { level: 1 }).innerText());
+  await expect(page).toHaveTitle(dashboardTitle);
   await page.keyboard.press('Enter');
   await expect(page.locator('.app-page')).toHaveCount(2);
   await expectFocusOn(page, top(page).getByRole('heading', { name: 'Sunrise Notes' }));
+  await expect(page).toHaveTitle(titleOf(await top(page).getByRole('heading', { level: 1 }).innerText()));
 
   // The grid's order is the viewer's.
   const tiles = top(page).getByRole('button', { name: /^Open picture / });
@@ -180,6 +186,7 @@ test('keyboard only: dashboard, gallery, three pictures, back twice, drawer, abo
   await page.keyboard.press('Enter');
   await expect(page.locator('.app-page')).toHaveCount(2);
   await expectFocusOn(page, top(page).getByRole('heading', { name: 'About' }));
+  await expect(page).toHaveTitle(`About – ${appName}`);
 
   const aboutBack = top(page).getByRole('banner').getByRole('button', { name: 'Back' });
   await tabTo(page, aboutBack);
@@ -188,6 +195,7 @@ test('keyboard only: dashboard, gallery, three pictures, back twice, drawer, abo
   await expect(page.locator('.app-page')).toHaveCount(1);
   // The row that opened the about page is in the closed drawer: the menu button takes the focus.
   await expectFocusOn(page, menuButton);
+  await expect(page).toHaveTitle(dashboardTitle);
 });
 
 test('keyboard only: the crop screen, its crop button and the location dialog, Escape and back', async ({
