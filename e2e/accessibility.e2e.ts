@@ -79,6 +79,38 @@ test.describe('every screen and dialog passes the accessibility scan', () => {
     await expectAccessible(page, testInfo);
   });
 
+  test('under reduced motion the snack bar comes without sliding in', async ({ page }, testInfo) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    // Every animation a snack bar's box is given. The one its swipe-away follows waits, paused, for a finger.
+    await page.addInitScript(() => {
+      const w = window as unknown as { snackBarMotion: Animation[] };
+      w.snackBarMotion = [];
+      const animate = Element.prototype.animate;
+      Element.prototype.animate = function (keyframes, options) {
+        const animation = animate.call(this, keyframes, options);
+        if (this.matches('.toast-wrapper')) w.snackBarMotion.push(animation);
+        return animation;
+      };
+    });
+    await openApp(page, testInfo, { ads: 'nofill' });
+    await tapPicture(page, 1);
+    await viewer(page).getByRole('button', { name: 'Set as wallpaper' }).click();
+    await expect(viewer(page).locator('.crop-editor')).toHaveAttribute('data-ready', 'true');
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    await page
+      .getByRole('dialog', { name: 'Set wallpaper' })
+      .getByRole('button', { name: 'Home screen' })
+      .click();
+    await expect(page.locator('ion-toast.viewer-snack-bar')).toContainText('Wallpaper set');
+    const motion = await page.evaluate(() =>
+      (window as unknown as { snackBarMotion: Animation[] }).snackBarMotion
+        .filter((animation) => animation.playState !== 'paused')
+        .map((animation) => Number(animation.effect!.getTiming().duration)),
+    );
+    expect(motion.length).toBeGreaterThan(0);
+    expect(Math.max(...motion)).toBe(0);
+  });
+
   test('search panel and its results @ios', async ({ page }, testInfo) => {
     await openApp(page, testInfo, { ads: 'nofill', search: 'on' });
     await page.locator('.dashboard-card').first().click();
