@@ -70,6 +70,13 @@ test.describe('every screen and dialog passes the accessibility scan', () => {
     await viewer(page).getByRole('button', { name: 'Set as wallpaper' }).click();
     await expect(viewer(page).locator('.crop-editor')).toHaveAttribute('data-ready', 'true');
     await expectAccessible(page, testInfo);
+    // The corner's drawn circle is at least 24 px across, and a finger's target of 48 px around it.
+    const corner = await viewer(page).locator('.crop-corner-handle').boundingBox();
+    const circle = await viewer(page)
+      .locator('.crop-corner-glyph')
+      .evaluate((el) => Math.min((el as HTMLElement).offsetWidth, (el as HTMLElement).offsetHeight));
+    expect(Math.min(corner!.width, corner!.height)).toBeGreaterThanOrEqual(48);
+    expect(circle).toBeGreaterThanOrEqual(24);
     await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
     const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
     await expect(dialog).toBeVisible();
