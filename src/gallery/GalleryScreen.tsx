@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { PhotoGalleryActivity } from '../core/config/types';
 import { useCubit, useOwnedCubit } from '../core/cubit/useCubit';
+import { exhaustiveSwitchError } from '../core/exhaustiveSwitchError';
 import { pictureSource } from '../platform/content';
 import { ActivityPage } from '../screens/frame/ActivityPage';
 import { ConnectionRestoredToast } from './ConnectionRestoredToast';
@@ -75,5 +76,7 @@ function GalleryBody({ activity, cubit, decoder }: BodyProps) {
     case 'GalleryRefreshFailure':
     case 'GalleryConnectionRestored':
       return <GalleryGrid activity={activity} pictures={state.pictures} decoder={decoder} />;
+    default:
+      throw exhaustiveSwitchError(state);
   }
 }

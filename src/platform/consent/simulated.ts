@@ -1,3 +1,4 @@
+import { exhaustiveSwitchError } from '../../core/exhaustiveSwitchError';
 import { showOverlay } from '../ads/overlay';
 import { PlatformFailure } from '../failures';
 import { journaled } from '../simulated/journal';
@@ -43,6 +44,8 @@ export class SimulatedConsentDialog implements ConsentDialogService {
               ],
             });
           });
+        default:
+          throw exhaustiveSwitchError(this.form);
       }
     });
     return reply.then((answer) => answer ?? null);
