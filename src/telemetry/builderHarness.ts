@@ -1,6 +1,6 @@
 // Shared set-up of the builder service's tests: fake time, HTTP and lifecycle, and the log.
 import type { BuilderServiceConfig } from '../core/config/types';
-import { BuilderService, PING_INTERVAL_MS } from './BuilderService';
+import { BuilderService } from './BuilderService';
 import { RemoteSettingsStore } from './RemoteSettingsStore';
 import { FakeHttp, FakeLifecycle, FakeTime, settle } from './testFakes';
 
@@ -37,9 +37,9 @@ export function builderHarness() {
         backendOrigin,
       });
     },
-    /** Timers of the periodic ping (the request time-out guards are others). */
+    /** Timers of the periodic ping, every 30 minutes (the request time-out guards are others). */
     pendingPings(): number {
-      return time.pendingDelays().filter((delay) => delay === PING_INTERVAL_MS).length;
+      return time.pendingDelays().filter((delay) => delay === 30 * 60 * 1000).length;
     },
     async answerLast(body = '{}'): Promise<void> {
       http.last().respond(body);

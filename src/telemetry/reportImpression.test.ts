@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SocketFailure } from '../platform/failures';
-import { BuilderService, REQUEST_TIMEOUT_MS } from './BuilderService';
+import { BuilderService } from './BuilderService';
 import { RemoteSettingsStore } from './RemoteSettingsStore';
 import { FakeHttp, FakeLifecycle, FakeTime, settle } from './testFakes';
 
@@ -69,7 +69,7 @@ describe('reportImpression', () => {
       () => http.last().fail(new SocketFailure('Connection refused')),
       'SocketFailure: Connection refused',
     ],
-    ['no answer', () => time.advance(REQUEST_TIMEOUT_MS), expect.stringMatching(/^TimeoutFailure/)],
+    ['no answer', () => time.advance(15_000), expect.stringMatching(/^TimeoutFailure/)],
   ])('logs %s on the console and resolves', async (_name, failure, logged) => {
     const done = service.reportImpression();
     failure();
