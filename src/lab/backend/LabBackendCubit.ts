@@ -61,7 +61,7 @@ export class LabBackendCubit extends Cubit<LabBackendState> {
     try {
       await request();
     } catch {
-      this.emit(Unavailable);
+      if (!this.isClosed) this.emit(Unavailable);
     }
   }
 }
