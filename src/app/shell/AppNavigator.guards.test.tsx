@@ -36,4 +36,13 @@ describe('AppNavigator guards', () => {
     expect(navigate).toHaveBeenCalledTimes(1);
     expect(navigator.depth).toBe(1);
   });
+
+  it('opens the about page past a guard that stops every navigation, without asking it', () => {
+    const { navigator, history } = setUp();
+    const guard = vi.fn();
+    navigator.addGuard(guard);
+    navigator.openAboutUnguarded();
+    expect(guard).not.toHaveBeenCalled();
+    expect(history.hashes).toEqual(['#/dash', '#/about']);
+  });
 });

@@ -24,7 +24,7 @@ const ownTheme: Theme = {
 
 function frameColours(theme: Theme | null): [string, string] {
   const activity = { ...testGallery(), navigationStyle: 'backButton', theme } as Activity;
-  const navigator = { depth: 2, pop: () => {}, push: () => {} } as unknown as NavigatorHandle;
+  const navigator = { depth: 2, pop: () => {}, openAboutUnguarded: () => {} } as unknown as NavigatorHandle;
   const { container } = render(
     <ConfigContext.Provider value={config}>
       <NavigatorContext.Provider value={navigator}>
@@ -49,7 +49,7 @@ describe('PageFrame', () => {
       return null;
     }
     const activity = { ...testGallery(), navigationStyle: 'drawer', theme: null } as Activity;
-    const navigator = { depth: 1, pop: () => {}, push: () => {} } as unknown as NavigatorHandle;
+    const navigator = { depth: 1, pop: () => {}, openAboutUnguarded: () => {} } as unknown as NavigatorHandle;
     render(
       <ConfigContext.Provider value={config}>
         <NavigatorContext.Provider value={navigator}>
