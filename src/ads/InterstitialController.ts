@@ -13,6 +13,8 @@ import { InterstitialUnit } from './InterstitialUnit';
 import type { NavigationParticipant } from './NavigationParticipant';
 import { drawThreshold, pacing, type PacingState } from './pacing';
 
+type Unit = InterstitialUnit<InterstitialController>;
+
 export const INTERSTITIAL_KIND: AdKindName = 'adMobInterstitial';
 
 export interface InterstitialDeps {
@@ -44,11 +46,11 @@ function defaultDeps(): Omit<InterstitialDeps, Required> {
  * delay between two ads. Holds the navigation it took over until the ad is gone.
  */
 export class InterstitialController implements NavigationParticipant {
-  #units: readonly InterstitialUnit[] = [];
+  #units: readonly Unit[] = [];
   /** The navigation taken over by the ad on screen, carried out when the ad goes. */
   #pendingProceed: (() => void) | null = null;
   #lastShownAt = 0;
-  #lastShownUnit: InterstitialUnit | null = null;
+  #lastShownUnit: Unit | null = null;
   #navigationCount = 0;
   /** Drawn when the units are set up; until then there is nothing to show anyway. */
   #navigationThreshold = 0;
@@ -69,12 +71,12 @@ export class InterstitialController implements NavigationParticipant {
     this.#navigationThreshold = drawThreshold(this.#deps.random.next());
   }
 
-  get units(): readonly InterstitialUnit[] {
+  get units(): readonly Unit[] {
     return this.#units;
   }
 
   /** The unit whose ad was shown last; the next ad comes from another one when it can. */
-  get lastShownUnit(): InterstitialUnit | null {
+  get lastShownUnit(): Unit | null {
     return this.#lastShownUnit;
   }
 
@@ -103,7 +105,7 @@ export class InterstitialController implements NavigationParticipant {
     this.#pendingProceed = null;
     if (decision === 'tooSoon') return false;
 
-    let sameAsLast: InterstitialUnit | null = null;
+    let sameAsLast: Unit | null = null;
     for (const unit of candidates) {
       // An ad on screen is followed by a new load when it goes.
       if (unit.status.kind === 'idle') this.#load(unit);
@@ -129,7 +131,7 @@ export class InterstitialController implements NavigationParticipant {
     this.#navigationCount += 1;
   }
 
-  #load(unit: InterstitialUnit): void {
+  #load(unit: Unit): void {
     unit.status = { kind: 'loading' };
     this.#deps.sdk.loadInterstitial(unit.adUnitId).then(
       (ad) => {
@@ -147,7 +149,7 @@ export class InterstitialController implements NavigationParticipant {
     );
   }
 
-  #show(unit: InterstitialUnit): void {
+  #show(unit: Unit): void {
     if (unit.status.kind !== 'ready') return;
     const { ad } = unit.status;
     unit.status = { kind: 'showing', ad };
@@ -162,7 +164,7 @@ export class InterstitialController implements NavigationParticipant {
   }
 
   /** Dismissed or failed to show: the held navigation runs once, then the unit loads again. */
-  #onGone(unit: InterstitialUnit, ad: InterstitialAd): void {
+  #onGone(unit: Unit, ad: InterstitialAd): void {
     if (unit.ad !== ad) return;
     const proceed = this.#pendingProceed;
     this.#pendingProceed = null;

@@ -1,5 +1,5 @@
 import { BannerAdPosition, BannerAdSize, type BannerAdOptions } from '@capacitor-community/admob';
-import type { AdSize, BannerAd, BannerListener } from './index';
+import type { AdSize, BannerAd, BannerListener } from './types';
 
 /** The banner calls of the AdMob plugin. */
 export interface BannerPlugin {

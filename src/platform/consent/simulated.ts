@@ -3,7 +3,7 @@ import { showOverlay } from '../ads/overlay';
 import { PlatformFailure } from '../failures';
 import { journaled } from '../simulated/journal';
 import type { DeviceSettings } from '../simulated/settings';
-import type { ConsentDialogService, ConsentFormRequest } from './index';
+import type { ConsentDialogService, ConsentFormRequest } from './types';
 
 /** Answers from the device settings; `prompt` shows a consent form in the page. */
 export class SimulatedConsentDialog implements ConsentDialogService {

@@ -5,7 +5,7 @@ import { simulatedConnection } from '../network/simulated';
 import { PlatformFailure, SocketFailure } from '../failures';
 import type { DeviceSettings } from '../simulated/settings';
 import type { Timers } from '../time';
-import type { PictureSource } from './index';
+import type { PictureSource } from './types';
 
 export const REMOTE_REPLY_MS = 200;
 

@@ -1,6 +1,6 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { PlatformFailure } from '../failures';
-import type { UrlLauncher } from './index';
+import type { UrlLauncher } from './types';
 
 export class NativeUrlLauncher implements UrlLauncher {
   async canLaunch(url: string): Promise<boolean> {

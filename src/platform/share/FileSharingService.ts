@@ -1,6 +1,6 @@
 import { PlatformFailure } from '../failures';
 import type { FileSystemService } from '../files';
-import type { ShareRequest, ShareService, ShareSheet } from './index';
+import type { ShareRequest, ShareService, ShareSheet } from './types';
 
 /** A name that stays inside the temporary directory. */
 function isPlainFileName(name: string): boolean {

@@ -9,6 +9,8 @@ import { fakeNavigator } from '../search/testNavigator';
 import { DrawerContext, type DrawerControl } from './DrawerContext';
 import { firstFrameDrawn } from '../../core/loading/firstFrame';
 import { ActivityPage } from './ActivityPage';
+// Loaded before the page asks for it, so the drawer's rows follow its opening at once.
+import '../drawer/AppDrawer';
 
 const config = buildAppConfig();
 const about = config.activities.find((entry) => entry.activity.kind === 'AboutActivity')!.activity;

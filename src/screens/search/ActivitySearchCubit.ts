@@ -19,6 +19,9 @@ export function searchResults(activities: readonly Activity[]): SearchResults {
   return Object.freeze({ type: 'SearchResults', activities: Object.freeze([...activities]) });
 }
 
+/** Receives every new text of the search field. */
+export type QueryHandler = (text: string) => void;
+
 export type SearchOperation = (query: string, config: Pick<AppConfig, 'activities'>) => readonly Activity[];
 
 /** A page's search: each text of the search field becomes the list of matching activities. */
