@@ -26,7 +26,7 @@ const BELOW_ROLES = new Set(['core', 'platform']);
 type Role = 'service' | 'stateHolder' | 'screen';
 const RANK: Readonly<Record<Role, number>> = { service: 0, stateHolder: 1, screen: 2 };
 /** Stand-ins and rigs for tests: they take whatever they stand in for. */
-const TEST_HELPER = /[\\/]testing[\\/]|[\\/](fake|test)[A-Z][^\\/]*$|(Rig|Harness)\.tsx?$/;
+const TEST_HELPER = /[\\/]testing[\\/]/;
 
 const SRC = resolve(__dirname);
 // Static and dynamic imports, re-exports, and the addresses of workers and other assets.

@@ -2,7 +2,7 @@ import equal from 'fast-deep-equal';
 import { describe, expect, it } from 'vitest';
 import type { AboutActivity, DashboardActivity, PhotoGalleryActivity } from '../core/config/types';
 import { dashboardTiles } from '../core/config/dashboardTiles';
-import { fakeFonts } from '../core/theme/fakeFonts';
+import { fakeFonts } from '../core/testing/fakeFonts';
 import { buildAppConfig, createAppConfig } from './appConfig';
 import { pictureOf } from './galleryContent';
 import { createConfigRecords } from './records';

@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CONFIGURED_DELAY, builderHarness, type BuilderHarness } from './builderHarness';
-import { settle } from './testFakes';
+import { CONFIGURED_DELAY, builderRig, type BuilderRig } from './testing/builderRig';
+import { settle } from './testing/fakePlatform';
 
 const THIRTY_MINUTES = 30 * 60 * 1000;
 
-let h: BuilderHarness;
+let h: BuilderRig;
 beforeEach(() => {
-  h = builderHarness();
+  h = builderRig();
 });
 
 describe('BuilderService remote settings', () => {

@@ -6,17 +6,17 @@ import {
   START,
   CONFIGURED_DELAY,
   configWith,
-  builderHarness,
-  type BuilderHarness,
-} from './builderHarness';
-import { settle } from './testFakes';
+  builderRig,
+  type BuilderRig,
+} from './testing/builderRig';
+import { settle } from './testing/fakePlatform';
 
 const THIRTY_MINUTES = 30 * 60 * 1000;
 const FIFTEEN_SECONDS = 15_000;
 
-let h: BuilderHarness;
+let h: BuilderRig;
 beforeEach(() => {
-  h = builderHarness();
+  h = builderRig();
 });
 
 describe('BuilderService pings', () => {

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { SocketFailure } from '../platform/failures';
 import { BuilderService } from './BuilderService';
 import { RemoteSettingsStore } from './RemoteSettingsStore';
-import { FakeHttp, FakeLifecycle, FakeTime, settle } from './testFakes';
+import { FakeHttp, FakeLifecycle, FakeTime, settle } from './testing/fakePlatform';
 
 const APP_KEY = '3f9c2a7e-1b4d-4c8e-9a6f-5d2e8b7c1a04';
 const SIGNING_KEY = 'a1b2c3d4';

@@ -8,7 +8,7 @@ import { create } from './create';
 import { DENSITIES, sizedKey, thumbnailKey } from '../../src/platform/assets/sizedImages';
 import { picture, testApp } from './testApp';
 import { galleryCountWarning } from './warnings';
-import { lanes, changed, quiet, appWithPrevious } from './createRig';
+import { lanes, changed, quiet, appWithPrevious } from './testing/createRig';
 
 describe('a good app folder', () => {
   let folders: { app: string; root: string };

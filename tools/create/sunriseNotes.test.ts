@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { createAppConfig } from '../../src/config/appConfig';
 import { buildSettings } from '../../src/config/buildSettings';
 import * as pictures from '../../src/config/pictures';
-import { fakeFonts } from '../../src/core/theme/fakeFonts';
+import { fakeFonts } from '../../src/core/testing/fakeFonts';
 import { snapshotText } from './configSnapshot';
 
 const read = (path: string) => readFileSync(new URL(path, import.meta.url), 'utf8');

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Activity } from '../../core/config/types';
-import { setUp } from './navigatorRig';
+import { setUp } from '../testing/navigatorRig';
 
 describe('AppNavigator guards', () => {
   const about = { route: '/about' } as Activity;

@@ -9,8 +9,8 @@ import {
   galleryRefreshFailure,
   galleryRefreshing,
 } from './GalleryState';
-import { FakeNetwork, ManualSource, settle } from './testDoubles';
-import { shown, fresh, setUp, noPictures } from './galleryCubitRig';
+import { FakeNetwork, ManualSource, settle } from '../testing/fakeGalleryPlatform';
+import { shown, fresh, setUp, noPictures } from '../testing/galleryCubitRig';
 
 const NETWORK_ERROR_TITLE = 'Network error';
 const NETWORK_ERROR_MESSAGE =

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeAppPlugin } from './fakeAppPlugin';
+import { FakeAppPlugin } from '../testing/fakeAppPlugin';
 import type { LifecycleState } from './types';
 import { NativeLifecycle } from './native';
 

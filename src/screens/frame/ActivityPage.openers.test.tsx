@@ -3,9 +3,9 @@ import { useContext } from 'react';
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../../config/appConfig';
 import type { Activity } from '../../core/config/types';
-import { testGallery } from '../../core/config/testGallery';
+import { fakeGallery } from '../../core/testing/fakeGallery';
 import { ConfigContext } from '../../core/navigation/context';
-import { fakeNavigator } from '../search/testNavigator';
+import { fakeNavigator } from '../testing/fakeNavigator';
 import { DrawerContext, type DrawerControl } from './DrawerContext';
 import { firstFrameDrawn } from '../../core/loading/firstFrame';
 import { ActivityPage } from './ActivityPage';
@@ -29,7 +29,7 @@ function page() {
     return null;
   }
   const activity: Activity = {
-    ...testGallery(),
+    ...fakeGallery(),
     navigationStyle: 'drawer',
     bottomNavigationItems: [
       { route: galleryRow.route, title: 'Gallery tab', icon: galleryRow.icon },

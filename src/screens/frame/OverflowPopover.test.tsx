@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { createAppConfig } from '../../config/appConfig';
-import { fakeFonts } from '../../core/theme/fakeFonts';
+import { fakeFonts } from '../../core/testing/fakeFonts';
 import { argbToCss } from '../theme/css';
 import { OverflowPopover } from './OverflowPopover';
 import { PageThemeContext } from './PageThemeContext';
