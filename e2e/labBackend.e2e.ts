@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, fixRandom, test } from './fixtures';
 import { GALLERY_CARD } from './openApp';
+import { adGallery } from './appData';
 
 // One stand-in serves the whole test server, so these flows take their turns.
 test.describe.configure({ mode: 'serial' });
@@ -22,7 +23,7 @@ async function openLab(page: Page): Promise<void> {
 async function openGalleryAndBack(page: Page, times: number): Promise<void> {
   for (let i = 0; i < times; i++) {
     await app(page).getByRole('button', { name: GALLERY_CARD }).click();
-    await expect(app(page).getByRole('heading', { name: 'Golden Hour' })).toBeVisible();
+    await expect(app(page).getByRole('heading', { name: adGallery.title })).toBeVisible();
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(app(page).getByRole('button', { name: GALLERY_CARD })).toBeVisible();
   }
@@ -45,7 +46,7 @@ test.describe('the lab’s builder backend', () => {
     await expect(backendLog(page).getByText('report e=i n=admob: signature valid')).toBeVisible();
     await expect(backendLog(page).getByText(/signature invalid/)).toHaveCount(0);
     await app(page).getByRole('button', { name: 'Close ad' }).click();
-    await expect(app(page).getByRole('heading', { name: 'Golden Hour' })).toBeVisible();
+    await expect(app(page).getByRole('heading', { name: adGallery.title })).toBeVisible();
   });
 
   test('isEnabled off stops interstitials from the next ping on', async ({ page }) => {

@@ -4,6 +4,7 @@ import { EXAMPLE_PORT } from '../playwright.config';
 import { expect, test } from './fixtures';
 import { projectDevice } from './openApp';
 import { differingPixels } from './screenDiff';
+import { app as described } from './appData';
 
 const IPHONE_INSETS = { top: 47, bottom: 34, left: 0, right: 0 };
 const ANDROID_INSETS = { top: 24, bottom: 16, left: 0, right: 0 };
@@ -42,7 +43,7 @@ test.describe('the launch screen', () => {
   const TOLERATED = 0;
 
   for (const [app, origin] of [
-    ['Sunrise Notes', ''],
+    [described.name, ''],
     ['the Dunes example', `http://localhost:${EXAMPLE_PORT}`],
   ] as const) {
     test(`of ${app} is a picture of the first dashboard screen, identical to the live one @ios`, async ({

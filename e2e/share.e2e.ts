@@ -1,10 +1,13 @@
 import type { Page } from '@playwright/test';
-import { galleryPictures } from '../src/config/pictures';
 import { expect, test } from './fixtures';
 import { journalOf, openApp, tapPicture } from './openApp';
+import { galleryPictures } from '../src/config/pictures';
+import { cardGalleries } from './appData';
 
-const GALLERY_1 = 'photogallery_1640862510_b85a6c7b87';
+const GALLERY_1 = cardGalleries[0]!.folder;
 const pictures = galleryPictures[GALLERY_1]!;
+// A picture past the first screen of tiles when the gallery has one.
+const LATER = Math.min(7, pictures.length - 1);
 const assetOf = (index: number) => `downloaded_assets/${GALLERY_1}/${pictures[index]!.file}`;
 const fileNameOf = (index: number) => `${pictures[index]!.title}.${pictures[index]!.type}`;
 
@@ -110,7 +113,7 @@ test.describe('sharing a picture @ios', () => {
 
   test('sharing the same picture twice overwrites its file', async ({ page }, testInfo) => {
     await openApp(page, testInfo, { ads: 'nofill' });
-    await openPicture(page, 7);
+    await openPicture(page, LATER);
     for (let time = 0; time < 2; time++) {
       await viewer(page).getByRole('button', { name: 'Share' }).click();
       await expect(shareSheet(page)).toBeVisible();
@@ -118,8 +121,8 @@ test.describe('sharing a picture @ios', () => {
       await expect(shareSheet(page)).toHaveCount(0);
     }
     const paths = (await journalOf(page, 'files', 'write')).map((e) => (e.args as { path: string }).path);
-    expect(paths).toEqual([`/tmp/${fileNameOf(7)}`, `/tmp/${fileNameOf(7)}`]);
-    expect(await sameBytes(page, `/tmp/${fileNameOf(7)}`, assetOf(7))).toBe(true);
+    expect(paths).toEqual([`/tmp/${fileNameOf(LATER)}`, `/tmp/${fileNameOf(LATER)}`]);
+    expect(await sameBytes(page, `/tmp/${fileNameOf(LATER)}`, assetOf(LATER))).toBe(true);
   });
 
   test('a picture that cannot be read ends quietly: the dialog closes and no request is sent', async ({
