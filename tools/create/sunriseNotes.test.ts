@@ -8,7 +8,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { AppConfig, PhotoGalleryActivity } from '../../src/core/config/types';
 import { snapshotText } from './configSnapshot';
 import { create } from './create';
-import { lanes, quiet } from './createRig';
+import { lanes, quiet } from './testing/createRig';
 
 const root = resolve(import.meta.dirname, '../..');
 const example = join(root, 'examples/sunrise-notes');
@@ -50,7 +50,7 @@ beforeAll(async () => {
     if (setting) vi.stubEnv(setting[1]!, setting[2]!);
   }
   const { createAppConfig } = await import('../../src/config/appConfig');
-  const { fakeFonts } = await import('../../src/core/theme/fakeFonts');
+  const { fakeFonts } = await import('../../src/core/testing/fakeFonts');
   android = createAppConfig(fakeFonts(), 'android');
 }, 180_000);
 
@@ -63,7 +63,7 @@ describe('the app generated from examples/sunrise-notes', () => {
     const { createAppConfig } = await import('../../src/config/appConfig');
     const { buildSettings } = await import('../../src/config/buildSettings');
     const pictures = await import('../../src/config/pictures');
-    const { fakeFonts } = await import('../../src/core/theme/fakeFonts');
+    const { fakeFonts } = await import('../../src/core/testing/fakeFonts');
     const now = snapshotText({
       android,
       ios: createAppConfig(fakeFonts(), 'ios'),
