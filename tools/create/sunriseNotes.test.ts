@@ -44,11 +44,7 @@ beforeAll(async () => {
     out: quiet(),
     lanes,
   });
-  // The build settings of the regenerated app, as its build would read them.
-  for (const line of regenerated('.env').split('\n')) {
-    const setting = /^(VITE_\w+)=(.*)$/.exec(line);
-    if (setting) vi.stubEnv(setting[1]!, setting[2]!);
-  }
+  // Its build settings travel in its generated module, which stands in for this project's.
   const { createAppConfig } = await import('../../src/config/appConfig');
   const { fakeFonts } = await import('../../src/core/testing/fakeFonts');
   android = createAppConfig(fakeFonts(), 'android');
