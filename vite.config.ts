@@ -29,7 +29,7 @@ export function appBuild(app: GeneratedApp, mode: string): UserConfig {
       preloadFirstScreen(app),
       prerenderFirstScreen(!native),
       nativeViewport(native),
-      contentSecurityPolicy(),
+      contentSecurityPolicy(app.settings),
       eagerCompile(/[\\/]gallery[\\/]viewer[\\/]PictureViewerScreen\.tsx$/),
       ...(native ? [] : [labBackend(), ...webApp(app)]),
     ],

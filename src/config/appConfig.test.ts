@@ -167,7 +167,7 @@ describe('the configuration of this build', () => {
       });
     }
     expect(about).toMatchObject({ bannerUnitNames: [], interstitialUnitNames: [] });
-    expect(config.bannerUnits.map((u) => u.adUnitId)).toEqual([import.meta.env.VITE_BANNER_UNIT_ID]);
+    expect(config.bannerUnits.map((u) => u.adUnitId)).toEqual([generatedApp.settings.bannerUnitId]);
     expect(config.interstitialDelay).toBe(generatedApp.interstitialDelay);
   });
 
@@ -176,20 +176,20 @@ describe('the configuration of this build', () => {
   });
 
   it('takes identifiers and keys from the build settings and keeps the signing key out of its listing', () => {
-    const env = import.meta.env;
+    const settings = generatedApp.settings;
     expect(config).toMatchObject({
-      packageId: env.VITE_PACKAGE_ID,
-      projectId: env.VITE_PROJECT_ID,
-      analyticsAndroidKey: env.VITE_ANALYTICS_ANDROID_KEY,
-      analyticsIosKey: env.VITE_ANALYTICS_IOS_KEY,
-      consentTestDeviceId: env.VITE_CONSENT_TEST_DEVICE_ID,
-      crashReporting: { userId: env.VITE_CRASH_USER_ID, dsn: env.VITE_CRASH_DSN },
+      packageId: settings.packageId,
+      projectId: settings.projectId,
+      analyticsAndroidKey: settings.analyticsAndroidKey,
+      analyticsIosKey: settings.analyticsIosKey,
+      consentTestDeviceId: settings.consentTestDeviceId,
+      crashReporting: { userId: settings.crashUserId, dsn: settings.crashDsn },
     });
     expect(config.projectId).toMatch(/^\d{7}$/);
     expect(config.builderService.appKey).toMatch(/^[0-9a-f]{8}(-[0-9a-f]{4}){3}-[0-9a-f]{12}$/);
     expect(config.builderService.signingKey).toMatch(/^[0-9a-f]{8}$/);
     expect(JSON.stringify(config.builderService)).not.toContain(config.builderService.signingKey);
-    expect(about.developerPageLink).toBe(env.VITE_DEVELOPER_PAGE);
+    expect(about.developerPageLink).toBe(settings.developerPage);
   });
 
   it('is one configuration for the whole app, drawn with the platform fonts', () => {

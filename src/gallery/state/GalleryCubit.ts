@@ -3,7 +3,8 @@ import { Cubit } from '../../core/cubit/Cubit';
 import { debugLog } from '../../core/log/log';
 import { SocketFailure } from '../../platform/failures';
 import { networkMonitor, type ConnectionKind, type NetworkMonitor } from '../../platform/network';
-import { connectionProbeHost, hostResolver, type HostResolver } from '../../platform/resolver';
+import { buildSettings } from '../../config/buildSettings';
+import { hostResolver, type HostResolver } from '../../platform/resolver';
 import type { PictureRepository } from '../PictureRepository';
 import { classifyFailure } from './classifyFailure';
 import {
@@ -34,7 +35,7 @@ export interface GalleryCubitServices {
 const defaultServices: GalleryCubitServices = {
   network: networkMonitor,
   resolver: hostResolver,
-  probeHost: connectionProbeHost,
+  probeHost: buildSettings.connectionProbeHost || 'dns.google',
   debugLog: (message) => debugLog(message),
   // Rethrown outside any promise chain so that the page's error handlers receive it.
   reportUncaught: (error) =>
