@@ -3,8 +3,7 @@ import { Cubit } from '../../core/cubit/Cubit';
 import { debugLog } from '../../core/log/log';
 import { SocketFailure } from '../../platform/failures';
 import { networkMonitor, type ConnectionKind, type NetworkMonitor } from '../../platform/network';
-import { buildSettings } from '../../config/buildSettings';
-import { hostResolver, type HostResolver } from '../../platform/resolver';
+import { connectionProbeHost, hostResolver, type HostResolver } from '../../platform/resolver';
 import type { PictureRepository } from '../PictureRepository';
 import { classifyFailure } from './classifyFailure';
 import {
@@ -35,7 +34,7 @@ export interface GalleryCubitServices {
 const defaultServices: GalleryCubitServices = {
   network: networkMonitor,
   resolver: hostResolver,
-  probeHost: buildSettings.connectionProbeHost || 'dns.google',
+  probeHost: connectionProbeHost,
   debugLog: (message) => debugLog(message),
   // Rethrown outside any promise chain so that the page's error handlers receive it.
   reportUncaught: (error) =>
