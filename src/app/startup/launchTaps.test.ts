@@ -54,6 +54,22 @@ describe('launch screen taps', () => {
     expect(later.take()).toBeUndefined();
   });
 
+  it.each([
+    ['a dialog over the launch screen', 'dialog'],
+    ['a control of its own', 'button'],
+  ])('keeps no tap that answered %s', (_, kind) => {
+    launchScreen();
+    const over = document.createElement(kind === 'button' ? 'button' : 'div');
+    if (kind === 'dialog') over.setAttribute('role', 'dialog');
+    const inner = document.createElement('span');
+    over.append(inner);
+    document.body.append(over);
+    const recorder = recordLaunchTaps(document);
+    inner.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 250, clientY: 100 }));
+    click(10, 10);
+    expect(recorder.take()).toEqual({ group: 'start', index: 0 });
+  });
+
   it('keeps nothing once the launch screen is gone', () => {
     const recorder = recordLaunchTaps(document);
     click(10, 10);

@@ -44,6 +44,12 @@ export interface LaunchTapRecorder {
 }
 
 /**
+ * What a tap answers before it could reach the launch screen: a dialog drawn over it (the system's
+ * tracking prompt) or a control of its own. Such a tap was meant for that, not for a card below.
+ */
+const ANSWERED_ELSEWHERE = '[role="dialog"], [role="alertdialog"], button, a[href], input, select, textarea';
+
+/**
  * Keeps the first tap on the launch screen. The screen is inert, so taps fall through it to the
  * page below: they are read off the document by where they landed.
  */
@@ -52,6 +58,7 @@ export function recordLaunchTaps(doc: Document, launchId = 'launch-screen'): Lau
   const onClick = (event: MouseEvent) => {
     const launch = doc.getElementById(launchId);
     if (kept || !launch) return;
+    if (event.target instanceof Element && event.target.closest(ANSWERED_ELSEWHERE)) return;
     kept = launchTapAt(launch, event.clientX, event.clientY);
   };
   doc.addEventListener('click', onClick, true);
