@@ -5,7 +5,7 @@ import { ESLint } from 'eslint';
 import { check, resolveConfig } from 'prettier';
 import { describe, expect, it } from 'vitest';
 import { create } from './create';
-import { lanes, quiet, type Tree } from './createRig';
+import { lanes, quiet, type Tree } from './testing/createRig';
 import { testApp, testDescription } from './testApp';
 
 const project = resolve(import.meta.dirname, '../..');

@@ -10,7 +10,7 @@ import { snapshotText } from './configSnapshot';
 import { cacheDir } from './cli';
 import { create } from './create';
 import { withLock } from './lock';
-import { lanes, quiet } from './createRig';
+import { lanes, quiet } from './testing/createRig';
 
 const root = resolve(import.meta.dirname, '../..');
 const example = join(root, 'examples/sunrise-notes');
@@ -45,7 +45,7 @@ beforeAll(async () => {
     await create({ from: 'examples/sunrise-notes', root: work.root, cacheDir, out: quiet(), lanes });
   });
   const { createAppConfig } = await import('../../src/config/appConfig');
-  const { fakeFonts } = await import('../../src/core/theme/fakeFonts');
+  const { fakeFonts } = await import('../../src/core/testing/fakeFonts');
   android = createAppConfig(fakeFonts(), 'android');
 }, 180_000);
 
@@ -58,7 +58,7 @@ describe('the app generated from examples/sunrise-notes', () => {
     const { createAppConfig } = await import('../../src/config/appConfig');
     const { buildSettings } = await import('../../src/config/buildSettings');
     const pictures = await import('../../src/config/pictures');
-    const { fakeFonts } = await import('../../src/core/theme/fakeFonts');
+    const { fakeFonts } = await import('../../src/core/testing/fakeFonts');
     const now = snapshotText({
       android,
       ios: createAppConfig(fakeFonts(), 'ios'),

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { buildIsStale, DEFAULT_PORT, labPort, startFailure } from './serve';
+import { buildIsStale, labPort, startFailure } from './serve';
 
 let root = '';
 afterEach(() => rmSync(root, { recursive: true, force: true }));
@@ -23,7 +23,7 @@ describe('buildIsStale', () => {
     expect(buildIsStale(root)).toBe(true);
     file('dist/index.html', 50);
     expect(buildIsStale(root)).toBe(true);
-    file('dist/lab.html', 50);
+    file('dist-lab/lab.html', 50);
     // Directories count by their newest entry, not by their own time.
     utimesSync(join(root, 'src'), new Date(Date.now() - 200_000), new Date(Date.now() - 200_000));
     expect(buildIsStale(root)).toBe(false);
@@ -34,8 +34,8 @@ describe('buildIsStale', () => {
 
 describe('the lab port', () => {
   it.each([
-    [undefined, DEFAULT_PORT],
-    ['', DEFAULT_PORT],
+    [undefined, 4173],
+    ['', 4173],
     ['4317', 4317],
     ['0', null],
     ['65536', null],

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BrowserShareSheet, fileTypeFor } from './browser';
-import type { SheetRequest } from './index';
+import type { SheetRequest } from './types';
 
 const REQUEST: SheetRequest = {
   sharePopupTitle: 'Share',
@@ -26,7 +26,7 @@ describe('BrowserShareSheet', () => {
   ])('fails when the browser %s', async (_case, nav) => {
     const sheet = new BrowserShareSheet(nav as unknown as Navigator);
     await expect(sheet.open(REQUEST)).rejects.toMatchObject({
-      name: 'PlatformFailure',
+      name: 'ShareUnavailable',
       message: 'Sharing files is not supported here',
     });
   });

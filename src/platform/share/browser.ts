@@ -1,6 +1,6 @@
 import { debugLog, failureText } from '../../core/log/log';
-import { PlatformFailure } from '../failures';
-import type { SheetRequest, ShareSheet } from './index';
+import { ShareUnavailable } from './ShareUnavailable';
+import type { SheetRequest, ShareSheet } from './types';
 
 const TYPES_BY_EXTENSION: Readonly<Record<string, string>> = {
   jpg: 'image/jpeg',
@@ -30,7 +30,7 @@ export class BrowserShareSheet implements ShareSheet {
       ];
     }
     if (typeof this.nav.share !== 'function' || (this.nav.canShare && !this.nav.canShare(data))) {
-      throw new PlatformFailure(
+      throw new ShareUnavailable(
         request.file ? 'Sharing files is not supported here' : 'Sharing is not supported here',
       );
     }
