@@ -1,8 +1,8 @@
+import { builtSettings } from './builtSettings';
 import { expect, test } from './fixtures';
 import { collectCrashEvents, throwUncaught } from './crashEvents';
 import { openApp } from './openApp';
 import { app, BUILDER_VERSION, dashboard } from './appData';
-import { builtSettings } from './builtSettings';
 
 const RELEASE = `${builtSettings.packageId}+${app.version}+${app.buildNumber}@${BUILDER_VERSION}`;
 

@@ -1,6 +1,6 @@
+import { builtSettings } from './builtSettings';
 import { expect, test } from './fixtures';
 import { cardGalleries, dashboard, drawer as drawerHeader, galleries, literally } from './appData';
-import { builtSettings } from './builtSettings';
 import { journalOf, openApp } from './openApp';
 
 const DASHBOARD = dashboard.path;

@@ -7,7 +7,9 @@ import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { AppConfig, PhotoGalleryActivity } from '../../src/core/config/types';
 import { snapshotText } from './configSnapshot';
+import { cacheDir } from './cli';
 import { create } from './create';
+import { withLock } from './lock';
 import { lanes, quiet } from './testing/createRig';
 
 const root = resolve(import.meta.dirname, '../..');
@@ -37,14 +39,11 @@ beforeAll(async () => {
   work.root = mkdtempSync(join(root, 'node_modules/.cache/sunrise-notes-regenerated-'));
   // A copy of the folder at the same place in the project, as the generated files name it.
   cpSync(example, join(work.root, 'examples/sunrise-notes'), { recursive: true });
-  await create({
-    from: 'examples/sunrise-notes',
-    root: work.root,
-    cacheDir: join(work.root, 'cache'),
-    out: quiet(),
-    lanes,
+  // The project's own picture cache, held as the command holds it: what a run of `create` decoded
+  // already is not decoded again.
+  await withLock(cacheDir, async () => {
+    await create({ from: 'examples/sunrise-notes', root: work.root, cacheDir, out: quiet(), lanes });
   });
-  // Its build settings travel in its generated module, which stands in for this project's.
   const { createAppConfig } = await import('../../src/config/appConfig');
   const { fakeFonts } = await import('../../src/core/testing/fakeFonts');
   android = createAppConfig(fakeFonts(), 'android');
