@@ -14,6 +14,9 @@ const CONFIGURED_TEXT_COLOURS = [
   '.drawer-header',
   '.viewer-heading',
   'ion-toast.viewer-snack-bar:not(.viewer-snack-bar-error)',
+  // The primary colour on the dialog background.
+  '.launch-notice-ok',
+  '.launch-notice-text a',
 ];
 
 /** What a finger must be able to hit: 48 × 48 on Android, 44 × 44 on iOS. */
@@ -53,16 +56,28 @@ function smallTargets(page: Page, size: number) {
 
 /**
  * Checks what the page shows now, once its animations have ended: axe finds no violation, and
- * every tappable control is large enough for a finger on the project's device.
+ * every tappable control is large enough for a finger on the project's device. `within` narrows
+ * axe's scan to one part of the page, for flows that scan the same part many times.
  */
-export async function expectAccessible(page: Page, testInfo: TestInfo): Promise<void> {
+export async function expectAccessible(page: Page, testInfo: TestInfo, within?: string): Promise<void> {
   await settled(page);
-  const rest = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  let contrast = new AxeBuilder({ page }).withRules(['color-contrast']);
+  const builder = () => (within ? new AxeBuilder({ page }).include(within) : new AxeBuilder({ page }));
+  const rest = await builder().disableRules(['color-contrast']).analyze();
+  let contrast = builder().withRules(['color-contrast']);
   for (const selector of CONFIGURED_TEXT_COLOURS) contrast = contrast.exclude(selector);
   const colours = await contrast.analyze();
   const violations = [...rest.violations, ...colours.violations];
   expect(violations, describe(violations)).toEqual([]);
   const size = TARGET_SIZE[projectDevice(testInfo)] ?? 48;
   expect(await smallTargets(page, size), `controls under ${size} × ${size} px`).toEqual([]);
+}
+
+/**
+ * Under raised contrast nothing is left to the configured colours: every text on screen passes
+ * axe's colour rule, once the page's animations have ended.
+ */
+export async function expectReadableColours(page: Page): Promise<void> {
+  await settled(page);
+  const { violations } = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
+  expect(violations, describe(violations)).toEqual([]);
 }

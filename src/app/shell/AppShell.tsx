@@ -8,6 +8,8 @@ import { deviceInfo } from '../../platform/device';
 import { AppNavigator, type NavigatorDeps } from './AppNavigator';
 import { PageStack } from '../../core/navigation/PageStack';
 import { PageStackView } from './PageStackView';
+import { themeVariables } from '../../screens/theme/themeVariables';
+import { documentTitle } from './documentTitle';
 import { PlainPage } from './PlainPage';
 import { routeTable } from './routeTable';
 
@@ -51,7 +53,9 @@ export function AppShell({ config, services }: { config: AppConfig; services: Sh
   }, []);
 
   useEffect(() => {
-    document.title = config.appName;
+    const showTitle = () => (document.title = documentTitle(config, stack.state.pages));
+    showTitle();
+    const offTitle = stack.subscribe(showTitle);
     const onPopState = (event: PopStateEvent) => navigator.onPopState(event.state);
     window.addEventListener('popstate', onPopState);
     const offBack = services.onBack(() => navigator.onSystemBack());
@@ -64,8 +68,9 @@ export function AppShell({ config, services }: { config: AppConfig; services: Sh
       document.removeEventListener('keydown', onKeyDown);
       window.removeEventListener('popstate', onPopState);
       offBack();
+      offTitle();
     };
-  }, [config, navigator, services]);
+  }, [config, navigator, services, stack]);
 
   return (
     <ConfigContext.Provider value={config}>
@@ -77,6 +82,7 @@ export function AppShell({ config, services }: { config: AppConfig; services: Sh
               onRenderError={services.onRenderError}
               ios={deviceInfo.platform === 'ios'}
               onSwipeBack={() => navigator.pop()}
+              dialogStyle={themeVariables(config.theme)}
             />
           </IonApp>
         </BannerContext.Provider>

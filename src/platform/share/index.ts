@@ -7,6 +7,7 @@ import { SimulatedShareSheet } from './simulated';
 import { type ShareService, type ShareSheet } from './types';
 
 export * from './types';
+export { ShareUnavailable } from './ShareUnavailable';
 
 const sheet: ShareSheet = pick<ShareSheet>({
   native: () => new NativeShareSheet(),

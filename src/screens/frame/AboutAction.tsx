@@ -1,4 +1,4 @@
-import type { AppBarAction, PageContext } from '../../core/config/types';
+import type { AppBarAction, PageContext } from '../../core/config/types.ts';
 
 /** The built-in action of every page but the about page. */
 export const AboutAction: AppBarAction = Object.freeze({
