@@ -6,8 +6,8 @@ import { NativeShareSheet } from './native';
 import { SimulatedShareSheet } from './simulated';
 import { type ShareService, type ShareSheet } from './types';
 
-export * from './types';
 export { ShareUnavailable } from './ShareUnavailable';
+export * from './types';
 
 const sheet: ShareSheet = pick<ShareSheet>({
   native: () => new NativeShareSheet(),

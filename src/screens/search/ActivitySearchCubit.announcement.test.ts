@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SearchIdle, searchResults } from './ActivitySearchCubit';
-import { searchAnnouncement } from './searchAnnouncement';
+import { SearchIdle, searchAnnouncement, searchResults } from './ActivitySearchCubit';
 import { galleries } from '../testing/fakeActivities';
 
 describe('what the search says', () => {
