@@ -23,10 +23,11 @@ function sourceFiles(dir: string): string[] {
 /** Each file's imports inside src/, as the compiler resolves them: static, dynamic and type-only. */
 function importGraph(files: readonly string[]): Map<string, string[]> {
   const graph = new Map<string, string[]>();
+  const cache = ts.createModuleResolutionCache(SRC, (name) => name, OPTIONS);
   for (const file of files) {
     const { importedFiles } = ts.preProcessFile(readFileSync(file, 'utf8'), true, true);
     const targets = importedFiles.flatMap(({ fileName }) => {
-      const resolved = ts.resolveModuleName(fileName, file, OPTIONS, ts.sys).resolvedModule;
+      const resolved = ts.resolveModuleName(fileName, file, OPTIONS, ts.sys, cache).resolvedModule;
       const target = resolved?.resolvedFileName;
       return target && !resolved.isExternalLibraryImport && target.startsWith(SRC) ? [target] : [];
     });

@@ -33,6 +33,9 @@ const SRC = resolve(__dirname);
 const IMPORT =
   /(?:\bfrom\s*|\bimport\s*\(?\s*|\bnew URL\(\s*)['"](\.{1,2}\/[^'"]+)['"](?:\s*,\s*import\.meta\.url)?/g;
 
+// Imports of types only: they carry no code, so a helper may read a state holder's state type.
+const TYPE_ONLY = /\b(?:import|export)\s+type\s[^;]*?from\s*['"](\.{1,2}\/[^'"]+)['"]/g;
+
 interface SourceFile {
   readonly path: string;
   readonly text: string;
@@ -56,7 +59,8 @@ const folderOf = (path: string) => {
  * A file's role, by the names this code gives its files: state holders are `*Cubit.ts`; the
  * screen layer is components (`.tsx`), hooks (`use*.ts`), React contexts (`*Context.ts`) and the
  * loaders of lazily loaded screens (`lazy*.ts`, `*Loader.ts`); any other file is a service. A
- * folder's `index.ts` takes the highest role of what it hands on.
+ * folder's `index.ts` takes the highest role of what it hands on. An import of types only
+ * (`import type`) does not count against the roles.
  */
 function roleOf(path: string, imports: (path: string) => readonly string[]): Role {
   const name = basename(path);
@@ -88,12 +92,13 @@ function arrowsUp(files: readonly SourceFile[]): string[] {
     if (TOP.has(from)) continue;
     const allowed = ALLOWED[from];
     const role = BELOW_ROLES.has(from) || TEST_HELPER.test(path) ? null : roleOf(path, importsOf);
+    const typesOnly = new Set([...text.matchAll(TYPE_ONLY)].map(([, specifier]) => specifier));
     for (const [, specifier] of text.matchAll(IMPORT)) {
       const file = target(path, specifier!, exists);
       const to = folderOf(file);
       const arrow = `${relative(SRC, path)} -> ${specifier}`;
       if (to !== from && !allowed?.includes(to)) wrong.push(`${arrow} (${from} -> ${to})`);
-      else if (role && !BELOW_ROLES.has(to) && !TOP.has(to)) {
+      else if (role && !BELOW_ROLES.has(to) && !TOP.has(to) && !typesOnly.has(specifier)) {
         const toRole = roleOf(file, importsOf);
         if (RANK[toRole] > RANK[role]) wrong.push(`${arrow} (${role} -> ${toRole})`);
       }

@@ -61,6 +61,9 @@ describe('splitWrappers', () => {
 /** The installed toolkit's module, as the build reads it. */
 const installed = createRequire(import.meta.url).resolve('@ionic/react');
 const ionicSource = readFileSync(installed, 'utf8');
+let installedSplit: ReturnType<typeof splitWrappers> | undefined;
+/** The build's split of the installed module, made once for every test that reads it. */
+const splitInstalled = () => (installedSplit ??= splitWrappers(markPure(ionicSource), installed, parse));
 
 /** Every name the app's code imports from Ionic React, types left out. */
 function appImports(dir: string): Set<string> {
@@ -106,7 +109,7 @@ describe('the installed Ionic React', () => {
   });
 
   it('gives every wrapper the app imports a module of its own, but the app root it uses itself', () => {
-    const split = splitWrappers(markPure(ionicSource), installed, parse);
+    const split = splitInstalled();
     const app = appImports(resolve(__dirname, '../../src'));
     expect(app.size).toBeGreaterThan(10);
     expect([...app].filter((name) => !split.parts.has(name)).sort()).toEqual(['IonApp', 'setupIonicReact']);
