@@ -8,6 +8,7 @@ import { FrameWatcher } from './frameWatcher';
 import { JournalPanel } from './JournalPanel';
 import { appQuery, labQuery, readLabState, type LabState } from './labAddress';
 import { PhoneFrame } from './PhoneFrame';
+import { servedAppName } from './servedAppName';
 import { SettingsPanel } from './SettingsPanel';
 import type { SettingKey } from './settingChoices';
 import { WallpaperPanel } from './WallpaperPanel';
@@ -35,9 +36,13 @@ export function Lab() {
 
   useEffect(() => watcher.attach(frameRef.current!), [watcher]);
   // The lab is named after the app it shows, whichever app's build it is served with.
+  const [appName, setAppName] = useState('');
   useEffect(() => {
-    document.title = snapshot.appName ? `${snapshot.appName} device lab` : 'Device lab';
-  }, [snapshot.appName]);
+    void servedAppName(import.meta.env.BASE_URL).then(setAppName);
+  }, []);
+  useEffect(() => {
+    document.title = appName ? `${appName} device lab` : 'Device lab';
+  }, [appName]);
   useEffect(() => {
     history.replaceState(null, '', location.pathname + labQuery(state));
   }, [state]);
@@ -61,7 +66,7 @@ export function Lab() {
     <div className="lab">
       <header className="lab-bar">
         <h1>
-          {snapshot.appName} <span>device lab</span>
+          {appName} <span>device lab</span>
         </h1>
         <code className="address" title="The app's address">
           {appUrl}
