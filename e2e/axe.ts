@@ -14,6 +14,9 @@ const CONFIGURED_TEXT_COLOURS = [
   '.drawer-header',
   '.viewer-heading',
   'ion-toast.viewer-snack-bar:not(.viewer-snack-bar-error)',
+  // The primary colour on the dialog background.
+  '.launch-notice-ok',
+  '.launch-notice-text a',
 ];
 
 /** What a finger must be able to hit: 48 × 48 on Android, 44 × 44 on iOS. */
@@ -68,17 +71,31 @@ export async function expectAccessible(page: Page, testInfo: TestInfo): Promise<
 }
 
 /**
+ * Under raised contrast nothing is left to the configured colours: every text on screen passes
+ * axe's colour rule, once the page's animations have ended.
+ */
+export async function expectReadableColours(page: Page): Promise<void> {
+  await settled(page);
+  const { violations } = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
+  expect(violations, describe(violations)).toEqual([]);
+}
+
+/**
  * The same scan of one part of the page, quicker for flows that scan it many times: axe is put
- * in the page once, and each scan is two runs in it (colour contrast apart, as above).
+ * in the page once, and each scan is two runs in it (colour contrast apart, as `expectAccessible`
+ * runs it).
  */
 export async function expectRegionAccessible(page: Page, region: string): Promise<void> {
   await settled(page);
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axe.source);
   const violations = await page.evaluate(
     async ({ region, configured }) => {
-      const page = (window as unknown as { axe: typeof axe }).axe;
-      const rest = await page.run({ include: [region] }, { rules: { 'color-contrast': { enabled: false } } });
-      const colours = await page.run(
+      const scanner = (window as unknown as { axe: typeof axe }).axe;
+      const rest = await scanner.run(
+        { include: [region] },
+        { rules: { 'color-contrast': { enabled: false } } },
+      );
+      const colours = await scanner.run(
         { include: [region], exclude: configured },
         { runOnly: ['color-contrast'] },
       );

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, journal, test } from './fixtures';
-import { launchNotice } from './appData';
-import { GALLERY_CARD } from './openApp';
+import { launchNotice, rgb, theme } from './appData';
+import { GALLERY_CARD, projectDevice } from './openApp';
 
 const NOTICE_LINK = /https:\/\/\S+/.exec(launchNotice.text)?.[0] ?? '';
 
@@ -34,6 +34,42 @@ test.describe('launch notice', () => {
     await expect(dashboardCard(page)).toBeVisible();
     await expect(banner(page)).toBeVisible();
     await expect(notice(page)).toHaveCount(0);
+  });
+
+  test('@ios the notice is drawn in the theme, and the ring of its focused button stays inside it', async ({
+    page,
+  }, testInfo) => {
+    const { colours } = theme;
+    await page.goto(`/?device=${projectDevice(testInfo)}`);
+    const ok = notice(page).getByRole('button', { name: 'OK' });
+    await expect(ok).toBeFocused();
+    await expect(notice(page)).toHaveCSS('background-color', rgb(colours.background));
+    await expect(ok).toHaveCSS('color', rgb(colours.primary));
+    await expect(notice(page).getByRole('link')).toHaveCSS('color', rgb(colours.primary));
+    // The ring's outer edge: the outline beyond its offset, or the shadow's spread, past the box.
+    const { ring, dialog } = await ok.evaluate((button) => {
+      const style = getComputedStyle(button);
+      const outline = parseFloat(style.outlineOffset) + parseFloat(style.outlineWidth);
+      const spread =
+        style.boxShadow === 'none'
+          ? 0
+          : Math.max(...(style.boxShadow.match(/-?[\d.]+px/g) ?? []).map(parseFloat));
+      const reach = Math.max(outline, spread);
+      const box = button.getBoundingClientRect();
+      const outer = button.closest('[role="alertdialog"]')!.getBoundingClientRect();
+      return {
+        ring: {
+          top: box.top - reach,
+          right: box.right + reach,
+          bottom: box.bottom + reach,
+          left: box.left - reach,
+        },
+        dialog: { top: outer.top, right: outer.right, bottom: outer.bottom, left: outer.left },
+      };
+    });
+    expect(ring.bottom).toBeLessThanOrEqual(dialog.bottom);
+    expect(ring.right).toBeLessThanOrEqual(dialog.right);
+    expect(ring.top).toBeGreaterThanOrEqual(dialog.top);
   });
 
   test('a reload before "OK" was tapped does not show the notice again', async ({ page }) => {

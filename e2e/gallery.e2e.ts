@@ -197,7 +197,7 @@ test.describe('gallery grid @ios', () => {
     page,
   }, testInfo) => {
     const brokenFile = largestGallery.pictures[2]!.image.split('/').pop()!;
-    await page.route(`**/thumbs/downloaded_assets${GALLERY_3}/${brokenFile}@*x.webp`, (route) =>
+    await page.route(`**/thumbs/downloaded_assets${GALLERY_3}/${brokenFile}@*.webp`, (route) =>
       route.fulfill({ status: 200, contentType: 'image/webp', body: 'not a picture at all' }),
     );
     await openApp(page, testInfo, { ads: 'nofill' });
@@ -224,6 +224,34 @@ test.describe('gallery grid @ios', () => {
     await expect(top(page).getByRole('button', { name: TILE })).toHaveCount(
       cardGalleries[0]!.pictures.length,
     );
+  });
+
+  test('turning the device keeps the first visible tile in view across the reload', async ({
+    page,
+  }, testInfo) => {
+    await openApp(page, testInfo, { ads: 'nofill' });
+    await openGallery(page, cardNamed(largestGallery));
+    const count = largestGallery.pictures.length;
+    const tiles = top(page).getByRole('button', { name: TILE });
+    await expect(tiles).toHaveCount(count);
+    // A tile halfway down: the grid can scroll it to the top in both orientations.
+    const index = Math.floor(count / 2);
+    await tiles.nth(index).evaluate((tile) => tile.scrollIntoView({ block: 'start' }));
+    const { width, height } = page.viewportSize()!;
+    for (const size of [
+      { width: height, height: width },
+      { width, height },
+    ]) {
+      const progressShown = await watchProgress(page);
+      await page.setViewportSize(size);
+      await expect.poll(progressShown).toBeGreaterThanOrEqual(1);
+      await expect(tiles).toHaveCount(count);
+      // That tile is the first on screen again: its top at the screen's top, under the app bar.
+      const contentTop = (await scroller(page).boundingBox())!.y;
+      await expect
+        .poll(async () => Math.round((await tiles.nth(index).boundingBox())!.y - contentTop))
+        .toBe(0);
+    }
   });
 
   test('a tile opens the viewer through a guarded navigation, with its picture as the shared element', async ({

@@ -29,30 +29,33 @@ async function scrollThrough(page: Page): Promise<void> {
     });
 }
 
-// What the browser takes from the thumbnails' srcset: the smallest density that covers the screen.
-for (const [ratio, density] of [
-  [2.625, 3],
-  [2, 2],
+// What the browser takes from the thumbnails' srcset: the smallest that covers the tile's device pixels.
+for (const [ratio, side] of [
+  [2.625, 612],
+  [2, 408],
 ] as const) {
   test.describe(`grid thumbnails on a screen at ${ratio}×`, () => {
     test.use({ deviceScaleFactor: ratio });
 
-    test('each is fetched once, at the screen’s density, for the decode-ahead and its tile alike', async ({
+    test('each is fetched once, at the tile’s size in device pixels, for the decode-ahead and its tile alike', async ({
       page,
     }, testInfo) => {
       const asked = watchThumbnails(page);
       await openApp(page, testInfo, { ads: 'nofill' });
+      const count = largestGallery.pictures.length;
       await page.getByRole('button', { name: cardNamed(largestGallery) }).click();
-      await expect(tiles(page)).toHaveCount(largestGallery.pictures.length);
-      // The decode-ahead reaches the end of the list by itself; scrolling brings every tile on screen.
-      await expect.poll(() => new Set(asked).size, { timeout: 15_000 }).toBe(largestGallery.pictures.length);
+      await expect(tiles(page)).toHaveCount(count);
+      // The decode-ahead keeps the screen and the two below it ready (rows of 208 px: 14 rows, 28
+      // tiles); scrolling brings every tile on screen.
+      await expect.poll(() => new Set(asked).size).toBe(Math.min(count, 28));
       await scrollThrough(page);
+      await expect.poll(() => new Set(asked).size).toBe(count);
       const images = top(page).locator('.gallery-tile-image');
       await expect(images.last()).toHaveClass(/gallery-tile-image-loaded/);
       const drawn = await images.evaluateAll((all) =>
         (all as HTMLImageElement[]).map((image) => new URL(image.currentSrc).pathname),
       );
-      expect(drawn.every((path) => path.endsWith(`@${density}x.webp`))).toBe(true);
+      expect(drawn.every((path) => path.endsWith(`@${side}.webp`))).toBe(true);
       expect([...asked].sort()).toEqual([...drawn].sort());
 
       // The viewer lays the same thumbnail under the full picture: nothing more is fetched for it.
@@ -64,5 +67,30 @@ for (const [ratio, density] of [
       );
       expect(asked.slice(before)).toEqual([]);
     });
+  });
+}
+
+for (const held of ['upright', 'sideways'] as const) {
+  test(`@ios held ${held}, every tile on screen draws a thumbnail with a pixel for each of its device pixels`, async ({
+    page,
+  }, testInfo) => {
+    if (held === 'sideways') {
+      const { width, height } = page.viewportSize()!;
+      await page.setViewportSize({ width: height, height: width });
+    }
+    await openApp(page, testInfo, { ads: 'nofill' });
+    await page.getByRole('button', { name: cardNamed(largestGallery) }).click();
+    const images = top(page).locator('.gallery-tile-image');
+    await expect(images.first()).toHaveClass(/gallery-tile-image-loaded/);
+    const drawn = await images.evaluateAll((all) =>
+      (all as HTMLImageElement[])
+        .filter((image) => image.getBoundingClientRect().top < innerHeight)
+        .map((image) => ({
+          needed: image.getBoundingClientRect().width * devicePixelRatio,
+          side: Number(/@(\d+)\.webp$/.exec(image.currentSrc)?.[1]),
+        })),
+    );
+    expect(drawn.length).toBeGreaterThanOrEqual(2);
+    for (const { needed, side } of drawn) expect(side).toBeGreaterThanOrEqual(Math.floor(needed));
   });
 }

@@ -9,6 +9,7 @@ import { generatedApp } from './generated/app';
 import { pictureOf } from './galleryContent';
 import { createConfigRecords } from './records';
 import { assembleAppConfig } from './appConfig';
+import { contrastRatio } from '../core/theme/raisedContrast';
 
 // What the checks expect comes from the app's description, so they hold for every app made
 // from the template.
@@ -204,5 +205,25 @@ describe('the configuration of this build', () => {
     expect(() => createAppConfig(fakeFonts(['Roboto']), 'android')).toThrow(
       "No font family by name 'Lato' was found.",
     );
+  });
+
+  it('keeps the configured colours under normal contrast, and raises them to 4.5:1 when asked', () => {
+    const { colours } = generatedApp.theme;
+    const themesOf = (c: typeof config) => [
+      c.theme,
+      ...c.activities.map((entry) => entry.activity.theme).filter((theme) => theme !== null),
+    ];
+    for (const theme of themesOf(config)) expect(theme.colorScheme).toMatchObject(colours);
+
+    const raised = createAppConfig(fakeFonts(), 'android', 'raised');
+    for (const theme of themesOf(raised)) {
+      const s = theme.colorScheme;
+      expect(contrastRatio(s.onPrimary, s.primary)).toBeGreaterThanOrEqual(4.5);
+      expect(contrastRatio(s.primary, s.background)).toBeGreaterThanOrEqual(4.5);
+      expect(contrastRatio(s.onBackground, s.background)).toBeGreaterThanOrEqual(4.5);
+      expect(theme.primaryColor).toBe(s.primary);
+      // Text stays in the publisher's colours.
+      expect(s.onPrimary).toBe(colours.onPrimary);
+    }
   });
 });

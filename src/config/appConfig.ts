@@ -2,6 +2,7 @@ import { lazy } from '../core/config/lazy';
 import type { AppConfig } from '../core/config/types';
 import { deviceInfo, type PlatformName } from '../platform/device';
 import { fonts as platformFonts, type FontCatalogue } from '../platform/fonts';
+import { contrastPreference, type ContrastPreference } from '../platform/display/contrast';
 import { appName, appVersion, buildNumber, builderVersion, interstitialDelay } from './appInfo';
 import { buildSettings } from './buildSettings';
 import { launchNotice } from './launchNotice';
@@ -38,11 +39,15 @@ export function assembleAppConfig(records: ConfigRecords): AppConfig {
 }
 
 /** A configuration with the given font catalogue and platform typography. */
-export function createAppConfig(fonts: FontCatalogue, platform: PlatformName): AppConfig {
-  return assembleAppConfig(createConfigRecords(fonts, platform));
+export function createAppConfig(
+  fonts: FontCatalogue,
+  platform: PlatformName,
+  contrast: ContrastPreference = 'normal',
+): AppConfig {
+  return assembleAppConfig(createConfigRecords(fonts, platform, contrast));
 }
 
-const single = lazy(() => createAppConfig(platformFonts, deviceInfo.platform));
+const single = lazy(() => createAppConfig(platformFonts, deviceInfo.platform, contrastPreference()));
 
 /** The app's one configuration; every call answers the same instance. */
 export function buildAppConfig(): AppConfig {

@@ -17,6 +17,8 @@ import { galleryTile } from './galleryTile';
 import { generatedApp } from './generated/app';
 import { dashboardRoute } from './routes';
 import { themeSettings } from './themeSettings';
+import { raiseContrast } from '../core/theme/raisedContrast';
+import type { ContrastPreference } from '../platform/display/contrast';
 
 /** Every record of the configuration that depends on the fonts, each built once on first use. */
 export interface ConfigRecords {
@@ -35,8 +37,15 @@ export interface ConfigRecords {
 
 const noTiles = frozenMap<string, never>([]);
 
-export function createConfigRecords(fonts: FontCatalogue, platform: PlatformName): ConfigRecords {
-  const appTheme = lazy(() => buildAppTheme(fonts, platform, themeSettings));
+export function createConfigRecords(
+  fonts: FontCatalogue,
+  platform: PlatformName,
+  contrast: ContrastPreference = 'normal',
+): ConfigRecords {
+  // Under raised contrast every theme derives from the publisher's scheme with its colours raised.
+  const settings =
+    contrast === 'raised' ? { ...themeSettings, scheme: raiseContrast(themeSettings.scheme) } : themeSettings;
+  const appTheme = lazy(() => buildAppTheme(fonts, platform, settings));
   const dashboardTheme = lazy(() => buildDashboardTheme(appTheme()));
   // One theme record serves every gallery.
   const galleryTheme = lazy(() => buildGalleryTheme(appTheme()));

@@ -5,9 +5,10 @@ import { useCubitListener } from '../core/cubit/useCubit';
 import { debugLog } from '../core/log/log';
 import { useGalleryCubit } from './GalleryCubitContext';
 import { GalleryTile } from './GalleryTile';
-import { firstScreenful } from './gridLayout';
+import { firstScreenful, tileSizes } from './gridLayout';
 import { useEndOfList } from './useEndOfList';
 import { useDecodeAhead } from './useDecodeAhead';
+import { useKeptPosition, type GridPosition } from './useKeptPosition';
 import type { ThumbnailDecoder } from './ThumbnailDecoder';
 import { assets } from '../platform/assets';
 
@@ -15,16 +16,19 @@ interface Props {
   readonly activity: PhotoGalleryActivity;
   readonly pictures: readonly Picture[];
   readonly decoder: ThumbnailDecoder;
+  readonly position: GridPosition;
 }
 
 /** The square grid of the pictures inside pull-to-refresh, filling the content area. */
-export function GalleryGrid({ activity, pictures, decoder }: Props) {
+export function GalleryGrid({ activity, pictures, decoder, position }: Props) {
   const cubit = useGalleryCubit();
   const contentRef = useRef<HTMLIonContentElement>(null);
   const eagerCount = useMemo(
     () => firstScreenful(activity.columns, window.innerWidth, window.innerHeight),
     [activity.columns],
   );
+
+  const sizes = tileSizes(activity.columns);
 
   useCubitListener(cubit, (state) => {
     if (state.type === 'GalleryRefreshing') void contentRef.current?.scrollToTop(0);
@@ -34,6 +38,8 @@ export function GalleryGrid({ activity, pictures, decoder }: Props) {
     () => pictures.map((picture) => assets.thumbnailSrcSet(picture.image)),
     [pictures],
   );
+  // Before the end-of-list trigger, which takes the kept position as its starting point.
+  useKeptPosition(contentRef, position, activity.columns);
   useDecodeAhead(contentRef, decoder, thumbnails, activity.columns);
 
   useEndOfList(contentRef, () => {
@@ -66,6 +72,7 @@ export function GalleryGrid({ activity, pictures, decoder }: Props) {
             index={index}
             activity={activity}
             eager={index < eagerCount}
+            sizes={sizes}
             decoder={decoder}
           />
         ))}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import type { PhotoGalleryActivity } from '../core/config/types';
 import { useCubit, useOwnedCubit } from '../core/cubit/useCubit';
 import { pictureSource } from '../platform/content';
@@ -14,7 +14,10 @@ import { PictureRepository } from './PictureRepository';
 import { sharedElementTag } from './sharedElement';
 import { GalleryCubit } from './state/GalleryCubit';
 import { useDisplayMetrics } from './useDisplayMetrics';
-import { ThumbnailDecoder } from './ThumbnailDecoder';
+import { decodeImage, ThumbnailDecoder } from './ThumbnailDecoder';
+import { tileSizes } from './gridLayout';
+import { takeWarmGrid } from './warmGrid';
+import type { GridPosition } from './useKeptPosition';
 import './gallery.css';
 
 /** The screen of a photo-gallery activity: its pictures as a two-column grid of square tiles. */
@@ -35,8 +38,15 @@ export function GalleryScreen({
   );
   const metrics = useDisplayMetrics();
   const rootRef = useRef<HTMLDivElement>(null);
-  // Kept across reloads of the grid, so a tile whose picture was drawn before draws it at once.
-  const [decoder] = useState(() => new ThumbnailDecoder());
+  // One for each size of the screen: another width takes other files for the same `srcset`.
+  const decoder = useMemo(() => {
+    const made = new ThumbnailDecoder(decodeImage(tileSizes(activity.columns)));
+    for (const [thumbnail, decoding] of takeWarmGrid(activity.route)) made.adopt(thumbnail, decoding);
+    return made;
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- metrics: the screen's size
+  }, [activity, metrics]);
+  useEffect(() => () => decoder.close(), [decoder]);
+  const [position] = useState<GridPosition>(() => ({ firstTile: 0 }));
 
   // Every build of the screen loads: the first display, and each change of the display metrics.
   useEffect(() => {
@@ -61,7 +71,13 @@ export function GalleryScreen({
     <ActivityPage activity={activity}>
       <GalleryCubitContext.Provider value={cubit}>
         <div ref={rootRef} className="gallery-screen">
-          <GalleryBody activity={activity} cubit={cubit} decoder={decoder} root={rootRef} />
+          <GalleryBody
+            activity={activity}
+            cubit={cubit}
+            decoder={decoder}
+            position={position}
+            root={rootRef}
+          />
         </div>
         <ConnectionRestoredToast anchor={anchor} page={page} />
       </GalleryCubitContext.Provider>
@@ -73,10 +89,11 @@ interface BodyProps {
   readonly activity: PhotoGalleryActivity;
   readonly cubit: GalleryCubit;
   readonly decoder: ThumbnailDecoder;
+  readonly position: GridPosition;
   readonly root: RefObject<HTMLElement | null>;
 }
 
-function GalleryBody({ activity, cubit, decoder, root }: BodyProps) {
+function GalleryBody({ activity, cubit, decoder, position, root }: BodyProps) {
   const state = useCubit(cubit);
   // "Try again" goes with the card that held it: once the load has ended, the focus goes to the
   // new card's "Try again", or to the page's title above the pictures.
@@ -106,6 +123,8 @@ function GalleryBody({ activity, cubit, decoder, root }: BodyProps) {
     case 'GalleryRefreshing':
     case 'GalleryRefreshFailure':
     case 'GalleryConnectionRestored':
-      return <GalleryGrid activity={activity} pictures={state.pictures} decoder={decoder} />;
+      return (
+        <GalleryGrid activity={activity} pictures={state.pictures} decoder={decoder} position={position} />
+      );
   }
 }

@@ -16,6 +16,8 @@ export interface GalleryTileProps {
   readonly activity: PhotoGalleryActivity;
   /** On the first screen: fetched at once and first; the others as they come near. */
   readonly eager?: boolean;
+  /** The tile's drawn width, by which the browser picks its thumbnail. */
+  readonly sizes: string;
   /** Has the grid's thumbnails decoded ahead of the scroll position. */
   readonly decoder: ThumbnailDecoder;
 }
@@ -31,7 +33,7 @@ function onScreen(element: Element): boolean {
 }
 
 /** One square cell: the picture's thumbnail covering the cell, opening the viewer on a tap. */
-export function GalleryTile({ pictures, index, activity, eager = false, decoder }: GalleryTileProps) {
+export function GalleryTile({ pictures, index, activity, eager = false, sizes, decoder }: GalleryTileProps) {
   const navigator = useNavigator();
   const picture = pictures[index]!;
   const tag = String(index);
@@ -92,6 +94,7 @@ export function GalleryTile({ pictures, index, activity, eager = false, decoder 
           className={`gallery-tile-image${imageClass}`}
           asset={picture.image}
           thumbnail
+          sizes={sizes}
           loading={eager || decoded ? 'eager' : 'lazy'}
           fetchPriority={eager ? 'high' : 'auto'}
           style={flying ? { viewTransitionName: sharedElementName(tag) } : undefined}

@@ -60,4 +60,41 @@ describe('ThumbnailDecoder', () => {
     await runIdle();
     expect(asked).toHaveLength(4);
   });
+
+  it('holds only the window last asked for, and lets everything go when the screen closes', async () => {
+    const released: string[] = [];
+    const pending = new Map<string, () => void>();
+    const decoder = new ThumbnailDecoder(
+      (url) =>
+        new Promise((done) => pending.set(url, () => done({ release: () => void released.push(url) }))),
+      (task) => task(),
+    );
+    const finish = async (...names: string[]) => {
+      for (const name of names) pending.get(name)!();
+      await new Promise((done) => setTimeout(done, 0));
+    };
+    decoder.ahead(urls(3));
+    await finish(...urls(2));
+    decoder.ahead(urls(3, 1));
+    // Scrolled on: the first is let go, the second kept, the third still decoding is wanted again.
+    expect(released).toEqual(['/thumbs/0.webp']);
+    expect(decoder.isDecoded('/thumbs/0.webp')).toBe(false);
+    expect(decoder.isDecoded('/thumbs/1.webp')).toBe(true);
+    decoder.ahead(urls(1, 3));
+    await finish('/thumbs/2.webp');
+    // Finished after it left the window: let go at once.
+    expect(released).toEqual(['/thumbs/0.webp', '/thumbs/1.webp', '/thumbs/2.webp']);
+
+    // A decode started before the grid, taken over by it.
+    let adopted!: (held: { release(): void }) => void;
+    decoder.adopt('/thumbs/9.webp', new Promise((done) => (adopted = done)));
+    adopted({ release: () => void released.push('/thumbs/9.webp') });
+    await new Promise((done) => setTimeout(done, 0));
+    expect(decoder.isDecoded('/thumbs/9.webp')).toBe(true);
+
+    decoder.close();
+    await finish('/thumbs/3.webp');
+    expect(released.slice(3).sort()).toEqual(['/thumbs/3.webp', '/thumbs/9.webp']);
+    expect(decoder.isDecoded('/thumbs/3.webp')).toBe(false);
+  });
 });

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { cellsAhead, firstScreenful, reachedEnd } from './gridLayout';
+import {
+  cellOffset,
+  cellsAhead,
+  decodeWindow,
+  firstScreenful,
+  firstVisibleCell,
+  reachedEnd,
+  tileSizes,
+} from './gridLayout';
 
 describe('firstScreenful', () => {
   it('covers the rows a phone screen shows, with one row to spare', () => {
@@ -17,6 +25,59 @@ describe('cellsAhead', () => {
     { name: 'ten rows down', offset: 2080, expected: { from: 20, to: 48 } },
   ])('$name', ({ offset, expected }) => {
     expect(cellsAhead(2, 412, 915, offset, 2)).toEqual(expected);
+  });
+});
+
+describe('decodeWindow', () => {
+  const range = (from: number, to: number) =>
+    Array.from({ length: Math.abs(to - from) + 1 }, (_, i) => (from <= to ? from + i : from - i));
+
+  it.each([
+    { name: 'at the top: the screen and two below', offset: 0, expected: range(0, 27) },
+    // The screen above starts at 1,165 px, in row 5.
+    {
+      name: 'ten rows down: then the screen above, nearest first',
+      offset: 2080,
+      expected: [...range(20, 47), ...range(19, 10)],
+    },
+    {
+      name: 'near the end: no cell past the last',
+      offset: 4000,
+      expected: [...range(38, 49), ...range(37, 28)],
+    },
+  ])('$name', ({ offset, expected }) => {
+    expect(decodeWindow(2, 412, 915, offset, 50)).toEqual(expected);
+  });
+});
+
+describe('the first visible tile, kept across a change of width', () => {
+  it.each([
+    // Upright: rows of 208 px; sideways (915 px): cells of 455.5 px, rows of 459.5 px.
+    { name: 'at the top', width: 412, offset: 0, first: 0 },
+    { name: 'inside row 13', width: 412, offset: 13 * 208 + 150, first: 26 },
+    { name: 'in the spacing under row 13', width: 412, offset: 13 * 208 + 205, first: 28 },
+    { name: 'sideways, inside row 3', width: 915, offset: 3 * 459.5 + 10, first: 6 },
+  ])('$name', ({ width, offset, first }) => {
+    expect(firstVisibleCell(2, width, offset)).toBe(first);
+  });
+
+  it.each([
+    { width: 412, index: 28, offset: 14 * 208 },
+    { width: 412, index: 29, offset: 14 * 208 },
+    { width: 915, index: 28, offset: 14 * 459.5 },
+    { width: 915, index: 0, offset: 0 },
+  ])('tile $index starts the top row at $offset px on a $width px screen', ({ width, index, offset }) => {
+    expect(cellOffset(2, width, index)).toBe(offset);
+  });
+});
+
+describe('tileSizes', () => {
+  it.each([
+    [2, 'calc((100vw - 4px) / 2)'],
+    [3, 'calc((100vw - 8px) / 3)'],
+    [1, '100vw'],
+  ])('%i columns draw each tile %s wide', (columns, sizes) => {
+    expect(tileSizes(columns)).toBe(sizes);
   });
 });
 

@@ -45,3 +45,48 @@ export function cellsAhead(
   const last = Math.ceil((offset + height * (1 + screens)) / row);
   return { from: first * columns, to: last * columns };
 }
+
+/** A tile's drawn width as an image's `sizes`: the screen's width shared by the columns. */
+export function tileSizes(columns: number): string {
+  const gaps = GRID_SPACING * (columns - 1);
+  return columns <= 1 ? '100vw' : `calc((100vw - ${gaps}px) / ${columns})`;
+}
+
+/** Screens of cells kept decoded below the screen's bottom edge, and above its top edge. */
+const WINDOW = { ahead: 2, behind: 1 } as const;
+
+/**
+ * The cells to keep decoded at a scroll offset, nearest first: the screen's, those of the screens
+ * below it, then those of the screen above, nearest row first. Indices below `count`.
+ */
+export function decodeWindow(
+  columns: number,
+  width: number,
+  height: number,
+  offset: number,
+  count: number,
+): number[] {
+  const below = cellsAhead(columns, width, height, offset, WINDOW.ahead);
+  const above = cellsAhead(columns, width, height, Math.max(0, offset - height * WINDOW.behind), 0);
+  const cells: number[] = [];
+  for (let index = below.from; index < Math.min(below.to, count); index++) cells.push(index);
+  for (let index = Math.min(below.from, count) - 1; index >= above.from; index--) cells.push(index);
+  return cells;
+}
+
+/** The height of a row of square cells and the spacing below it. */
+function rowHeight(columns: number, width: number): number {
+  return (width - GRID_SPACING * (columns - 1)) / columns + GRID_SPACING;
+}
+
+/** The first cell with any part on screen at a scroll offset (a row scrolled into its spacing is gone). */
+export function firstVisibleCell(columns: number, width: number, offset: number): number {
+  if (columns <= 0 || width <= 0) return 0;
+  return Math.max(0, Math.floor((offset + GRID_SPACING) / rowHeight(columns, width))) * columns;
+}
+
+/** The scroll offset that puts a cell's row at the top of the screen. */
+export function cellOffset(columns: number, width: number, index: number): number {
+  if (columns <= 0 || width <= 0) return 0;
+  return Math.floor(index / columns) * rowHeight(columns, width);
+}

@@ -1,14 +1,12 @@
 import { useEffect, type RefObject } from 'react';
-import { cellsAhead } from './gridLayout';
+import { decodeWindow } from './gridLayout';
 import type { ScrollHost } from './useEndOfList';
 import type { ThumbnailDecoder } from './ThumbnailDecoder';
 
-/** Made ready first: a fast fling covers two screens in a blink. */
-const SCREENS_AHEAD = 2;
-
 /**
- * Keeps the thumbnails decoded ahead of the grid's scroll position: from the screen's top to two
- * screens below it first, then on to the end of the list, then the rows above, as idle time allows.
+ * Keeps the thumbnails near the grid's scroll position decoded: the screen and two screens below
+ * it first (a fast fling covers two screens in a blink), then one above, as idle time allows.
+ * Those further away are let go, so a long gallery does not hold all its pictures decoded.
  */
 export function useDecodeAhead(
   host: RefObject<ScrollHost | null>,
@@ -20,12 +18,14 @@ export function useDecodeAhead(
     let scroller: HTMLElement | undefined;
     let cancelled = false;
     const update = () => {
-      const range = cellsAhead(columns, innerWidth, innerHeight, scroller?.scrollTop ?? 0, SCREENS_AHEAD);
-      decoder.ahead([
-        ...thumbnails.slice(range.from, range.to),
-        ...thumbnails.slice(range.to),
-        ...thumbnails.slice(0, range.from).reverse(),
-      ]);
+      const cells = decodeWindow(
+        columns,
+        innerWidth,
+        innerHeight,
+        scroller?.scrollTop ?? 0,
+        thumbnails.length,
+      );
+      decoder.ahead(cells.map((index) => thumbnails[index]!));
     };
     void host.current?.getScrollElement().then((element) => {
       if (cancelled) return;
@@ -36,7 +36,7 @@ export function useDecodeAhead(
     return () => {
       cancelled = true;
       scroller?.removeEventListener('scroll', update);
-      decoder.ahead([]);
+      decoder.pause();
     };
   }, [host, decoder, thumbnails, columns]);
 }

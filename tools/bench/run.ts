@@ -5,6 +5,7 @@ import { chromium } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { cropRows } from './crop.ts';
 import { fling, galleryBench } from './gallery.ts';
+import { galleryCycles } from './galleryCycles.ts';
 import { firstScreens } from './startup.ts';
 import { describeMachine, machineSpeed, timeGoal, type MachineSpeed } from './machineSpeed.ts';
 import { printTable, type Row } from './table.ts';
@@ -118,6 +119,8 @@ async function galleryRows(browser: Parameters<typeof galleryBench>[0]): Promise
   await reference.locator('#grid img').first().waitFor();
   const pswp = await fling(reference, '#grid img');
   await closePage(reference);
+  const cycles = 200;
+  const visits = await galleryCycles(browser, BASE, cycles);
   return [
     {
       metric: 'gallery 3: tap on its card to the painted grid',
@@ -140,6 +143,13 @@ async function galleryRows(browser: Parameters<typeof galleryBench>[0]): Promise
       reference: { name: 'PhotoSwipe grid', value: pswp.tiles },
       goal: '0',
       met: grid.faintTiles === 0,
+    },
+    {
+      metric: `DOM nodes after ${cycles} gallery 3 push/pop cycles (after the first: ${visits.first.nodes}; listeners ${visits.first.listeners} → ${visits.last.listeners})`,
+      value: visits.last.nodes,
+      unit: 'nodes',
+      goal: '≤ 1.05× the first cycle',
+      met: visits.last.nodes <= 1.05 * visits.first.nodes,
     },
   ];
 }

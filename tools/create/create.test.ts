@@ -5,7 +5,7 @@ import { PassThrough } from 'node:stream';
 import sharp from 'sharp';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { create } from './create';
-import { DENSITIES, sizedKey, thumbnailKey } from '../../src/platform/assets/sizedImages';
+import { DENSITIES, sizedKey, THUMBNAIL_SIDES, thumbnailKey } from '../../src/platform/assets/sizedImages';
 import { ICON_SOURCE } from './outputs';
 import { picture, testApp } from './testApp';
 import { galleryCountWarning } from './warnings';
@@ -33,18 +33,26 @@ describe('a good app folder', () => {
     expect(module).toContain("'Dune at dusk.jpg'");
     const stored = /'(downloaded_assets\/photogallery_one\/file_\d{13}\.jpg)'/.exec(module)![1];
     expect(await sharp(join(root, 'public', stored)).metadata()).toMatchObject({ width: 1080, height: 1920 });
-    const sized = (key: string, file = sizedKey) =>
+    const sized = (key: string) =>
       Promise.all(
         DENSITIES.map(async (density) => {
-          const { format, width } = await sharp(join(root, 'public', file(key, density))).metadata();
+          const { format, width } = await sharp(join(root, 'public', sizedKey(key, density))).metadata();
           return [format, width];
         }),
       );
-    // Grid thumbnails at 1×, 2× and 3× the tile's 204 px.
-    expect(await sized(stored, thumbnailKey)).toEqual([
+    // Grid thumbnails at 1×, 2× and 3× the upright tile's 204 px, and the 1,260 px of an iPhone's
+    // tile held sideways, never beyond the 1,080 px picture.
+    const thumbnails = await Promise.all(
+      THUMBNAIL_SIDES.map(async (side) => {
+        const { format, width } = await sharp(join(root, 'public', thumbnailKey(stored, side))).metadata();
+        return [format, width];
+      }),
+    );
+    expect(thumbnails).toEqual([
       ['webp', 204],
       ['webp', 408],
       ['webp', 612],
+      ['webp', 1080],
     ]);
     expect(existsSync(join(root, 'public/downloaded_assets/photogallery_two/Oasis.png'))).toBe(true);
     expect(existsSync(join(root, 'public/downloaded_assets/background.jpg'))).toBe(true);

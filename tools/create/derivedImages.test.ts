@@ -23,7 +23,7 @@ async function picture(width: number, height: number, animated = false): Promise
     .toBuffer();
 }
 
-/** Each thumbnail's format, size and frame count, 1× to 3×. */
+/** Each thumbnail's format, size and frame count, smallest first. */
 async function thumbnails(source: Buffer, width: number, height: number) {
   return Promise.all(
     galleryPictureImages.map(async (image) => {
@@ -34,7 +34,8 @@ async function thumbnails(source: Buffer, width: number, height: number) {
 }
 
 describe('grid thumbnails', () => {
-  // The tile (204 px at 1×) is a square the picture covers: its short side spans the cell.
+  // The tile (204 px at 1× upright, 1,260 device px on an iPhone held sideways) is a square the
+  // picture covers: its short side spans the cell.
   it.each([
     [
       'portrait',
@@ -44,6 +45,7 @@ describe('grid thumbnails', () => {
         [204, 363],
         [408, 725],
         [612, 1088],
+        [1080, 1920],
       ],
     ],
     [
@@ -54,6 +56,18 @@ describe('grid thumbnails', () => {
         [363, 204],
         [725, 408],
         [1088, 612],
+        [1920, 1080],
+      ],
+    ],
+    [
+      'tall enough for the widest tile',
+      1440,
+      2560,
+      [
+        [204, 363],
+        [408, 725],
+        [612, 1088],
+        [1260, 2240],
       ],
     ],
     [
@@ -64,9 +78,10 @@ describe('grid thumbnails', () => {
         [612, 204],
         [900, 300],
         [900, 300],
+        [900, 300],
       ],
     ],
-  ])('%s: the short side at 1×, 2× and 3× the tile', async (_, width, height, sizes) => {
+  ])('%s: the short side at each tile size', async (_, width, height, sizes) => {
     const found = await thumbnails(await picture(width, height), width, height);
     expect(found).toEqual(sizes.map(([w, h]) => ['webp', w, h, 1]));
   });
@@ -77,6 +92,7 @@ describe('grid thumbnails', () => {
       ['webp', 306, 204, 2],
       ['webp', 612, 408, 2],
       ['webp', 918, 612, 2],
+      ['webp', 1200, 800, 2],
     ]);
   });
 });

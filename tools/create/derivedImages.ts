@@ -4,8 +4,13 @@
  * image is made here, so sizes or formats for other screens are added in one place.
  */
 import sharp from 'sharp';
-import { GRID_SPACING } from '../../src/gallery/gridLayout.ts';
-import { DENSITIES, sizedKey, thumbnailKey, type Density } from '../../src/platform/assets/sizedImages.ts';
+import {
+  DENSITIES,
+  sizedKey,
+  THUMBNAIL_SIDES,
+  thumbnailKey,
+  type ThumbnailSide,
+} from '../../src/platform/assets/sizedImages.ts';
 import { APP_ICON_SIDES, appIconKey } from './outputs.ts';
 
 export interface DerivedImage {
@@ -25,8 +30,6 @@ export const DRAWN_WIDTH = {
   card: PHONE.width,
   /** A 9:16 picture covering the whole screen: scaled by height, 915 / 16 × 9. */
   background: Math.round((PHONE.height / 16) * 9),
-  /** A square grid cell, one of two columns with the grid's spacing between: (412 − 4) / 2. */
-  tile: (PHONE.width - GRID_SPACING) / 2,
 } as const;
 
 /** The size that puts `side` pixels on the short side, as a square cell covered by it needs. */
@@ -35,23 +38,22 @@ function shortSide(width: number, height: number, side: number): { width: number
 }
 
 /**
- * Encoder quality by density: the denser the screen, the smaller each flaw is drawn, so the
- * sharper files can take a coarser encoding for their bytes.
+ * Encoder quality by size: the denser the screen, the smaller each flaw is drawn, so the sharper
+ * files can take a coarser encoding for their bytes.
  */
-const THUMBNAIL_QUALITY: Record<Density, number> = { 1: 80, 2: 70, 3: 60 };
+const THUMBNAIL_QUALITY: Record<ThumbnailSide, number> = { 204: 80, 408: 70, 612: 60, 1260: 60 };
 
 /**
- * Grid thumbnails at 1×, 2× and 3× the tile's width on their short side, the whole picture (the
- * viewer lays one under the full picture while it loads), animated when the picture is. Never
- * larger than the original.
+ * Grid thumbnails of each size on their short side, the whole picture (the viewer lays one under
+ * the full picture while it loads), animated when the picture is. Never larger than the original.
  */
-const gridThumbnails: DerivedImage[] = DENSITIES.map((density) => ({
-  id: `thumb-${DRAWN_WIDTH.tile * density}-q${THUMBNAIL_QUALITY[density]}`,
-  key: (assetKey) => thumbnailKey(assetKey, density),
+const gridThumbnails: DerivedImage[] = THUMBNAIL_SIDES.map((side) => ({
+  id: `thumb-${side}-q${THUMBNAIL_QUALITY[side]}`,
+  key: (assetKey) => thumbnailKey(assetKey, side),
   make: (source, width, height) =>
     sharp(source, { animated: true })
-      .resize(shortSide(width, height, DRAWN_WIDTH.tile * density))
-      .webp({ quality: THUMBNAIL_QUALITY[density] })
+      .resize(shortSide(width, height, side))
+      .webp({ quality: THUMBNAIL_QUALITY[side] })
       .toBuffer(),
 }));
 

@@ -8,6 +8,7 @@ import { deviceInfo } from '../../platform/device';
 import { AppNavigator, type NavigatorDeps } from './AppNavigator';
 import { PageStack } from '../../core/navigation/PageStack';
 import { PageStackView } from './PageStackView';
+import { themeVariables } from '../../screens/theme/themeVariables';
 import { documentTitle } from './documentTitle';
 import { PlainPage } from './PlainPage';
 import { routeTable } from './routeTable';
@@ -81,6 +82,7 @@ export function AppShell({ config, services }: { config: AppConfig; services: Sh
               onRenderError={services.onRenderError}
               ios={deviceInfo.platform === 'ios'}
               onSwipeBack={() => navigator.pop()}
+              dialogStyle={themeVariables(config.theme)}
             />
           </IonApp>
         </BannerContext.Provider>

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { useCubit } from '../../core/cubit/useCubit';
 import type { PageStack } from '../../core/navigation/PageStack';
 import { PageErrorBoundary } from './PageErrorBoundary';
@@ -6,6 +6,7 @@ import { BannerCover } from '../../ads/BannerContext';
 import { usePageFocus } from './usePageFocus';
 import { useLeavingPages } from './useLeavingPages';
 import { useSwipeBack } from './useSwipeBack';
+import { handOverEntranceTouches } from './entranceTouches';
 
 const pageElement = (key: number) => document.querySelector<HTMLElement>(`.app-page[data-page-key="${key}"]`);
 const pageOf = (element: Element) => {
@@ -20,6 +21,8 @@ interface Props {
   readonly ios?: boolean;
   /** Pops the top page (the swipe back's end). */
   readonly onSwipeBack?: () => void;
+  /** The app theme's variables, for dialogs shown over the pages rather than inside one. */
+  readonly dialogStyle?: CSSProperties;
 }
 
 type Motion = 'enter' | 'reveal' | 'covered';
@@ -28,7 +31,13 @@ const reducedMotion = () =>
   typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 
 /** Every page stays mounted while covered (it keeps its state and scroll); only the top one is live. */
-export function PageStackView({ stack, onRenderError, ios = false, onSwipeBack = () => {} }: Props) {
+export function PageStackView({
+  stack,
+  onRenderError,
+  ios = false,
+  onSwipeBack = () => {},
+  dialogStyle,
+}: Props) {
   const { pages, dialogs } = useCubit(stack);
   const { leaving, done } = useLeavingPages(pages, ios && !reducedMotion());
   // How each page came to stand where it is: pushed on top, uncovered by a pop, or covered.
@@ -42,6 +51,15 @@ export function PageStackView({ stack, onRenderError, ios = false, onSwipeBack =
     below: () => elements.current.get(pages.at(-2)!.key),
     onCommit: onSwipeBack,
   });
+
+  // Read when a touch or an animation event comes, which may be before this render's effects ran.
+  const topNow = useRef(topKey);
+  topNow.current = topKey;
+  const pressable = dialogs.length === 0;
+  useEffect(() => {
+    if (!pressable) return;
+    return handOverEntranceTouches(document, () => elements.current.get(topNow.current));
+  }, [pressable]);
 
   // Once the stack has changed the slides take over from where a swipe left the pages.
   useLayoutEffect(() => {
@@ -124,7 +142,7 @@ export function PageStackView({ stack, onRenderError, ios = false, onSwipeBack =
         );
       })}
       {dialogs.map((dialog) => (
-        <div key={dialog.key} className="app-dialog-layer">
+        <div key={dialog.key} className="app-dialog-layer" style={dialogStyle}>
           <PageErrorBoundary onError={onRenderError}>{dialog.render()}</PageErrorBoundary>
         </div>
       ))}

@@ -10,24 +10,25 @@ describe('PublicAssetBundle', () => {
       '/app/sized/downloaded_assets/file_1.png@1x.webp 1x, /app/sized/downloaded_assets/file_1.png@2x.webp 2x, ' +
         '/app/sized/downloaded_assets/file_1.png@3x.webp 3x',
     );
+    // By width, each file named for the pixels on its short side.
     expect(bundle.thumbnailSrcSet('downloaded_assets/file_1.png')).toBe(
-      '/app/thumbs/downloaded_assets/file_1.png@1x.webp 1x, /app/thumbs/downloaded_assets/file_1.png@2x.webp 2x, ' +
-        '/app/thumbs/downloaded_assets/file_1.png@3x.webp 3x',
+      '/app/thumbs/downloaded_assets/file_1.png@204.webp 204w, /app/thumbs/downloaded_assets/file_1.png@408.webp 408w, ' +
+        '/app/thumbs/downloaded_assets/file_1.png@612.webp 612w, /app/thumbs/downloaded_assets/file_1.png@1260.webp 1260w',
     );
   });
 
-  // The file a browser takes from the srcset: the smallest density that covers the screen's.
+  // The file a tile 204 px wide takes from the srcset: the smallest that covers its device pixels.
   it.each([
-    [1, '1x'],
-    [1.25, '2x'],
-    [2, '2x'],
-    [2.625, '3x'],
-    [3, '3x'],
-    [4, '3x'],
-  ])('names the thumbnail a screen at %s× draws', (ratio, density) => {
+    [1, 204],
+    [1.25, 408],
+    [2, 408],
+    [2.625, 612],
+    [3, 612],
+    [4, 612],
+  ])('names the thumbnail an upright phone at %s× draws', (ratio, side) => {
     const bundle = new PublicAssetBundle('/', undefined, () => ratio);
     expect(bundle.thumbnailUrl('downloaded_assets/a.jpg')).toBe(
-      `/thumbs/downloaded_assets/a.jpg@${density}.webp`,
+      `/thumbs/downloaded_assets/a.jpg@${side}.webp`,
     );
   });
 

@@ -1,7 +1,7 @@
 import { PlatformFailure } from '../failures';
 import { fetchFailure } from '../http/fetchFailures';
 import type { AssetBundle } from './index';
-import { densityFor, sizedSrcSet, thumbnailKey, thumbnailSrcSet } from './sizedImages';
+import { densityFor, sizedSrcSet, thumbnailKey, thumbnailSrcSet, uprightThumbnailSide } from './sizedImages';
 
 export type AssetFetch = (url: string) => Promise<Response>;
 
@@ -31,7 +31,7 @@ export class PublicAssetBundle implements AssetBundle {
 
   // Asked anew each time: the ratio changes with the browser's zoom or another screen.
   thumbnailUrl(key: string): string {
-    return this.base + thumbnailKey(key, densityFor(this.pixelRatio()));
+    return this.base + thumbnailKey(key, uprightThumbnailSide(densityFor(this.pixelRatio())));
   }
 
   async load(key: string): Promise<Uint8Array> {

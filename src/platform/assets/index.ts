@@ -9,11 +9,11 @@ export interface AssetBundle {
    */
   sizedSrcSet(key: string): string;
   /**
-   * A `srcset` of a gallery picture's grid thumbnails at 1×, 2× and 3× the tile's width (never
-   * used for the viewer's picture, wallpaper or share).
+   * A `srcset` of a gallery picture's grid thumbnails by width, to be drawn with the tile's width
+   * as `sizes` (never used for the viewer's picture, wallpaper or share).
    */
   thumbnailSrcSet(key: string): string;
-  /** The one grid thumbnail the screen's pixel ratio takes from that `srcset`. */
+  /** The one grid thumbnail a tile of the phone held upright takes from that `srcset`. */
   thumbnailUrl(key: string): string;
   /** The asset's whole file, bytes unchanged. Fails with a SocketFailure or PlatformFailure. */
   load(key: string): Promise<Uint8Array>;

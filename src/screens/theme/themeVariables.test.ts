@@ -19,7 +19,7 @@ describe('themeVariables', () => {
       '--theme-divider': 'rgba(0, 0, 0, 0.122)',
       '--theme-card-radius': '5px',
       '--theme-card-border': '1px solid rgba(21, 71, 58, 1)',
-      '--theme-primary-text-headline5-font': 'normal 300 24px "Roboto", sans-serif',
+      '--theme-primary-text-headline5-font': 'normal 300 1.5rem "Roboto", sans-serif',
       '--theme-primary-text-headline5-color': 'rgba(255, 255, 255, 1)',
       '--theme-text-headline5-color': 'rgba(0, 0, 0, 1)',
     });
@@ -61,7 +61,7 @@ describe('textStyleCss', () => {
       { fontFamily: 'Lato', fontSize: 30, fontWeight: 700, fontStyle: 'normal' as const, color: 0xff0be286 },
       {
         fontFamily: '"Lato", sans-serif',
-        fontSize: '30px',
+        fontSize: '1.875rem',
         fontWeight: 700,
         fontStyle: 'normal',
         color: 'rgba(11, 226, 134, 1)',
@@ -74,7 +74,7 @@ describe('textStyleCss', () => {
         fontWeight: 400,
         fontStyle: 'italic' as const,
       },
-      { fontFamily: '-apple-system, sans-serif', fontSize: '12px', fontWeight: 400, fontStyle: 'italic' },
+      { fontFamily: '-apple-system, sans-serif', fontSize: '0.75rem', fontWeight: 400, fontStyle: 'italic' },
     ],
   ])('%j', (style, css) => {
     expect(textStyleCss(style)).toEqual(css);

@@ -5,6 +5,7 @@ import 'photoswipe/style.css';
 import { galleryPictures } from '../../../src/config/pictures';
 import { galleryRoutes } from '../../../src/config/routes';
 import { thumbnailSrcSet } from '../../../src/platform/assets/sizedImages';
+import { tileSizes } from '../../../src/gallery/gridLayout';
 
 const folder = galleryRoutes[2].slice(1);
 const pictures = galleryPictures[folder]!;
@@ -21,7 +22,8 @@ pictures.forEach((picture) => {
   link.setAttribute('aria-label', `Open picture ${picture.title}`);
   link.style.cssText = 'display:block;aspect-ratio:1;overflow:hidden';
   const thumb = document.createElement('img');
-  // The app's own tile files, the browser choosing by pixel ratio as in the app's grid.
+  // The app's own tile files, the browser choosing by the tile's width as in the app's grid.
+  thumb.sizes = tileSizes(2);
   thumb.srcset = thumbnailSrcSet('/', `downloaded_assets/${folder}/${picture.file}`);
   thumb.alt = '';
   thumb.decoding = 'async';
