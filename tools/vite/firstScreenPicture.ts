@@ -51,10 +51,10 @@ export function pictureFamilies(list: string): string {
     .join(', ');
 }
 
-/** A `font` shorthand ("normal 300 20px Roboto, sans-serif") with the picture's family names. */
+/** A `font` shorthand ("normal 300 1.25rem Roboto, sans-serif") with the picture's family names. */
 const pictureFont = (shorthand: string) =>
   shorthand.replace(
-    /^(.*?\d+(?:\.\d+)?px )(.*)$/,
+    /^(.*?\d+(?:\.\d+)?(?:px|r?em) )(.*)$/,
     (_, size: string, families: string) => size + pictureFamilies(families),
   );
 
