@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectAccessible } from './axe';
+import { expectAccessible, expectRegionAccessible } from './axe';
 import { expect, fixRandom, systemBack, test } from './fixtures';
 import { openApp, tapPicture } from './openApp';
 import { galleries, searchWords } from './appData';
@@ -23,7 +23,7 @@ test.describe('every screen and dialog passes the accessibility scan', () => {
   test('the open drawer stays a menu of menu items, scan after scan, while the focus moves @ios', async ({
     page,
   }, testInfo) => {
-    // Twenty scans of a second or two each: more than one flow's usual time.
+    // Twenty scans: more than one flow's usual time.
     test.slow();
     await openApp(page, testInfo, { ads: 'nofill' });
     const menuButton = page.getByRole('button', { name: 'Open menu' });
@@ -41,7 +41,8 @@ test.describe('every screen and dialog passes the accessibility scan', () => {
       await expect(menu.getByRole('menuitem')).toHaveCount(rows);
       await expect(menu.locator(':focus')).toHaveCount(1);
       // The whole page at the first and the last scan, the drawer in between.
-      await expectAccessible(page, testInfo, scan === 0 || scan === 19 ? undefined : 'nav.app-drawer');
+      if (scan === 0 || scan === 19) await expectAccessible(page, testInfo);
+      else await expectRegionAccessible(page, 'nav.app-drawer');
     }
   });
 

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page, TestInfo } from '@playwright/test';
-import type { Result } from 'axe-core';
+import axe, { type Result } from 'axe-core';
 import { expect } from './fixtures';
 import { projectDevice, settled } from './openApp';
 
@@ -56,14 +56,12 @@ function smallTargets(page: Page, size: number) {
 
 /**
  * Checks what the page shows now, once its animations have ended: axe finds no violation, and
- * every tappable control is large enough for a finger on the project's device. `within` narrows
- * axe's scan to one part of the page, for flows that scan the same part many times.
+ * every tappable control is large enough for a finger on the project's device.
  */
-export async function expectAccessible(page: Page, testInfo: TestInfo, within?: string): Promise<void> {
+export async function expectAccessible(page: Page, testInfo: TestInfo): Promise<void> {
   await settled(page);
-  const builder = () => (within ? new AxeBuilder({ page }).include(within) : new AxeBuilder({ page }));
-  const rest = await builder().disableRules(['color-contrast']).analyze();
-  let contrast = builder().withRules(['color-contrast']);
+  const rest = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  let contrast = new AxeBuilder({ page }).withRules(['color-contrast']);
   for (const selector of CONFIGURED_TEXT_COLOURS) contrast = contrast.exclude(selector);
   const colours = await contrast.analyze();
   const violations = [...rest.violations, ...colours.violations];
@@ -80,4 +78,35 @@ export async function expectReadableColours(page: Page): Promise<void> {
   await settled(page);
   const { violations } = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
   expect(violations, describe(violations)).toEqual([]);
+}
+
+/**
+ * The same scan of one part of the page, quicker for flows that scan it many times: axe is put
+ * in the page once, and each scan is two runs in it (colour contrast apart, as `expectAccessible`
+ * runs it).
+ */
+export async function expectRegionAccessible(page: Page, region: string): Promise<void> {
+  await settled(page);
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axe.source);
+  const violations = await page.evaluate(
+    async ({ region, configured }) => {
+      const scanner = (window as unknown as { axe: typeof axe }).axe;
+      const rest = await scanner.run(
+        { include: [region] },
+        { rules: { 'color-contrast': { enabled: false } } },
+      );
+      const colours = await scanner.run(
+        { include: [region], exclude: configured },
+        { runOnly: ['color-contrast'] },
+      );
+      return [...rest.violations, ...colours.violations].map(({ id, impact, help, nodes }) => ({
+        id,
+        impact,
+        help,
+        nodes: nodes.map(({ target }) => ({ target })),
+      }));
+    },
+    { region, configured: CONFIGURED_TEXT_COLOURS },
+  );
+  expect(violations, describe(violations as unknown as Result[])).toEqual([]);
 }
