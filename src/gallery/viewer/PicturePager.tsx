@@ -18,6 +18,10 @@ export interface PagerHandle {
   position(): number;
   /** Zooms the page on screen to fill the screen. */
   fill(): void;
+  /** Zooms the page on screen back to fit the screen. */
+  fit(): void;
+  /** Takes the keyboard focus onto the pager. */
+  focus(): void;
   /** Pages one picture on (1) or back (-1), as a swipe would. */
   step(direction: 1 | -1): void;
 }
@@ -107,6 +111,8 @@ export function PicturePager({ pictures, initialIndex, currentIndex, handle, ...
         return swiper.progress * (pictures.length - 1);
       },
       fill,
+      fit: () => swiperRef.current?.zoom.out(),
+      focus: () => areaRef.current?.focus(),
       step: (direction) => {
         const swiper = swiperRef.current;
         if (!swiper) return;
@@ -174,6 +180,8 @@ export function PicturePager({ pictures, initialIndex, currentIndex, handle, ...
               role="group"
               aria-roledescription="picture"
               aria-label={`${index + 1} of ${pictures.length}`}
+              // The neighbours wait off screen: only the page shown is read.
+              aria-hidden={index === currentIndex ? undefined : true}
             >
               <div
                 className="swiper-zoom-container"
