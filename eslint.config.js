@@ -2,12 +2,22 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { existsSync, readdirSync } from 'node:fs';
+
+// App folders are data: one placed in the project, like the examples, is not its source.
+const appFolders = readdirSync(import.meta.dirname, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name)
+  .filter((name) =>
+    ['app.yaml', 'app.yml', 'app.json'].some((file) => existsSync(`${import.meta.dirname}/${name}/${file}`)),
+  );
 
 export default tseslint.config(
   {
     ignores: [
       'dist',
       'dist-native',
+      'dist-lab',
       'dist-bench',
       'dist-examples',
       'node_modules',
@@ -16,6 +26,8 @@ export default tseslint.config(
       'playwright-report',
       'android',
       'ios',
+      'examples',
+      ...appFolders,
     ],
   },
   js.configs.recommended,

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { expect, fixRandom, systemBack, test } from './fixtures';
 import { openApp, tapPicture } from './openApp';
+import { galleries, searchWords } from './appData';
 
 const top = (page: Page) => page.locator('.app-page').last();
 const viewer = (page: Page) => top(page).locator('.picture-viewer');
@@ -55,13 +56,15 @@ test.describe('every screen and dialog passes the accessibility scan', () => {
   });
 
   test('search panel and its results @ios', async ({ page }, testInfo) => {
+    const word = galleries.flatMap(searchWords)[0];
+    test.skip(!word, 'no gallery of this app has search words');
     await openApp(page, testInfo, { ads: 'nofill', search: 'on' });
     await page.locator('.dashboard-card').first().click();
     await top(page).getByRole('banner').getByRole('button', { name: 'Search', exact: true }).click();
     const field = top(page).getByRole('textbox', { name: 'Search' });
     await expect(field).toBeFocused();
     await expectAccessible(page, testInfo);
-    await field.fill('Golden');
+    await field.fill(word!);
     await expect(top(page).getByRole('list', { name: 'Search results' })).toBeVisible();
     await expectAccessible(page, testInfo);
   });

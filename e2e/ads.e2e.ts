@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { BACKEND_ORIGIN, expect, fixRandom, journal, loggedEvents, systemBack, test } from './fixtures';
+import { adGallery } from './appData';
 import { GALLERY_CARD } from './openApp';
 
 const topPage = (page: Page) => page.locator('.app-page').last();
@@ -27,7 +28,7 @@ async function openGallery(page: Page): Promise<void> {
 }
 
 async function expectGalleryOnTop(page: Page): Promise<void> {
-  await expect(topPage(page).getByRole('heading', { name: 'Golden Hour' })).toBeVisible();
+  await expect(topPage(page).getByRole('heading', { name: adGallery.title })).toBeVisible();
 }
 
 async function navigationCount(page: Page): Promise<number> {
@@ -63,7 +64,7 @@ test.describe('interstitials', () => {
     const ad = page.getByRole('dialog', { name: 'Advertisement' });
     await expect(ad.getByText('Test interstitial')).toBeVisible();
     expect(await navigationCount(page)).toBe(2);
-    await expect(topPage(page).getByRole('heading', { name: 'Golden Hour' })).toHaveCount(0);
+    await expect(topPage(page).getByRole('heading', { name: adGallery.title })).toHaveCount(0);
 
     await ad.getByRole('button', { name: 'Close ad' }).click();
     await expectGalleryOnTop(page);

@@ -1,17 +1,18 @@
 import { expect, test } from './fixtures';
 import { collectCrashEvents, throwUncaught } from './crashEvents';
 import { openApp } from './openApp';
+import { app, buildEnv, BUILDER_VERSION, dashboard } from './appData';
 
-const RELEASE = 'com.velmora.sunrisenotes+3.2.6+1124@2.4.1';
+const RELEASE = `${buildEnv.VITE_PACKAGE_ID}+${app.version}+${app.buildNumber}@${BUILDER_VERSION}`;
 
 test.describe('the app boots', () => {
   test('as each simulated device and on the plain web, on the dashboard @ios', async ({ page }, testInfo) => {
     for (const device of ['android', 'ios', 'web']) {
       await page.goto(`/?device=${device}&ads=nofill`);
       await expect(page.locator('.app-page')).toHaveCount(1);
-      await expect(page.getByRole('heading', { name: 'Sunrise Notes' }).first()).toBeVisible();
+      await expect(page.getByRole('heading', { name: dashboard.title }).first()).toBeVisible();
       await expect(page.locator('#launch-screen')).toHaveCount(0);
-      expect(new URL(page.url()).hash).toBe('#/dashboard_1640857041_f0eeb0ee5f');
+      expect(new URL(page.url()).hash).toBe(`#${dashboard.path}`);
     }
     void testInfo;
   });
@@ -20,12 +21,12 @@ test.describe('the app boots', () => {
     await openApp(page, testInfo, { ads: 'nofill' });
     await page.getByRole('button', { name: 'About', exact: true }).first().click();
     await expect(page).toHaveURL(/#\/about$/);
-    await expect(page.getByText('VERSION 2.4.1 / 3.2.6')).toBeVisible();
+    await expect(page.getByText(`VERSION ${BUILDER_VERSION} / ${app.version}`)).toBeVisible();
     await expect(
       page.locator('.app-page').last().getByRole('button', { name: 'About', exact: true }),
     ).toHaveCount(0);
     await page.evaluate(() => window.device!.back());
-    await expect(page).toHaveURL(/#\/dashboard_1640857041_f0eeb0ee5f$/);
+    await expect(page).toHaveURL(new RegExp(`#${dashboard.path}$`));
     await expect(page.locator('.app-page')).toHaveCount(1);
   });
 
@@ -58,12 +59,12 @@ test.describe('the app boots', () => {
     };
     expect(event.level).toBe('fatal');
     expect(event.release).toBe(RELEASE);
-    expect(event.user.id).toBe('5322');
+    expect(event.user.id).toBe(buildEnv.VITE_CRASH_USER_ID);
     expect(event.tags).toMatchObject({
-      builderVersion: '2.4.1',
-      appId: 'com.velmora.sunrisenotes',
-      appVersion: '3.2.6',
-      versionCode: '1124',
+      builderVersion: BUILDER_VERSION,
+      appId: buildEnv.VITE_PACKAGE_ID,
+      appVersion: app.version,
+      versionCode: String(app.buildNumber),
     });
     expect(event.exception.values[0]!.value).toContain('Thrown after startup');
     // The app keeps running.

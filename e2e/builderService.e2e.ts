@@ -1,9 +1,8 @@
-import { loadEnv } from 'vite';
 import { BACKEND_ORIGIN, expect, test } from './fixtures';
+import { builtSettings } from './builtSettings';
 import { openApp } from './openApp';
 
-// The app key of the build under test, as Vite reads it for a production build.
-const APP_KEY = loadEnv('production', process.cwd(), 'VITE_').VITE_BUILDER_APP_KEY;
+const APP_KEY = builtSettings.builderAppKey;
 
 test.describe('builder service', () => {
   test('pings at launch and again, marked as a return, after a pause and a resume', async ({

@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, journal, test } from './fixtures';
+import { launchNotice } from './appData';
 import { GALLERY_CARD } from './openApp';
 
-const NOTICE_LINK = 'https://policies.google.com/technologies/partner-sites';
+const NOTICE_LINK = /https:\/\/\S+/.exec(launchNotice.text)?.[0] ?? '';
 
 const dashboardCard = (page: Page) => page.getByRole('button', { name: GALLERY_CARD });
-const notice = (page: Page) => page.getByRole('alertdialog', { name: 'Important' });
+const notice = (page: Page) => page.getByRole('alertdialog', { name: launchNotice.title });
 /** The banner loads after the first frame; once it shows, a pending notice would have appeared too. */
 const banner = (page: Page) =>
   page.getByRole('complementary', { name: 'Advertisement' }).getByText('Test banner');
@@ -19,7 +20,7 @@ test.describe('launch notice', () => {
     await page.goto('/?device=android');
     await expect(notice(page)).toBeVisible();
     await expect(dashboardCard(page)).toBeAttached();
-    await expect(notice(page)).toContainText('We care about your privacy and data security.');
+    await expect(notice(page)).toContainText(launchNotice.text.split('\n')[0]!);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.launchNoticeShown'))).toBe(
       'true',
     );

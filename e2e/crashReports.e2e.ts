@@ -1,10 +1,9 @@
-import { loadEnv } from 'vite';
 import { BACKEND_ORIGIN, expect, fixRandom, test } from './fixtures';
 import { collectCrashEvents, throwUncaught } from './crashEvents';
+import { builtSettings } from './builtSettings';
 import { openApp } from './openApp';
 
-// The app key of the build under test, as Vite reads it for a production build.
-const APP_KEY = loadEnv('production', process.cwd(), 'VITE_').VITE_BUILDER_APP_KEY!;
+const APP_KEY = builtSettings.builderAppKey;
 /** Sentry refuses envelopes over this size whole. */
 const SENTRY_ENVELOPE_LIMIT = 1024 * 1024;
 

@@ -1,9 +1,10 @@
 // The crop screen of the first gallery's pictures, as the wallpaper flows drive it.
 import type { Page } from '@playwright/test';
 import { galleryPictures } from '../src/config/pictures';
+import { cardGalleries } from './appData';
 import { expect } from './fixtures';
 
-export const GALLERY_1 = 'photogallery_1640862510_b85a6c7b87';
+export const GALLERY_1 = cardGalleries[0]!.folder;
 export const pictures = galleryPictures[GALLERY_1]!;
 export const CROPPED = '/tmp/cropped_image.jpg';
 

@@ -1,8 +1,9 @@
 import { expect, test } from './fixtures';
+import { buildEnv, cardGalleries, dashboard, drawer as drawerHeader, galleries, literally } from './appData';
 import { journalOf, openApp } from './openApp';
 
-const DASHBOARD = '/dashboard_1640857041_f0eeb0ee5f';
-const GALLERY_1 = '/photogallery_1640862510_b85a6c7b87';
+const DASHBOARD = dashboard.path;
+const GALLERY_1 = cardGalleries[0]!.path;
 
 const navigations = async (page: import('@playwright/test').Page) =>
   (await journalOf(page, 'analytics', 'logEvent')).filter(
@@ -10,19 +11,14 @@ const navigations = async (page: import('@playwright/test').Page) =>
   );
 
 test.describe('dashboard, drawer and about page @ios', () => {
-  test('four cards in configured order with their picture counts, 10 px apart', async ({
-    page,
-  }, testInfo) => {
+  test('the cards in configured order with their picture counts, 10 px apart', async ({ page }, testInfo) => {
     await openApp(page, testInfo, { ads: 'nofill' });
     const cards = page.locator('.dashboard-card');
-    await expect(cards).toHaveCount(4);
-    await expect(page.locator('.dashboard-card-count')).toHaveText(['30', '18', '50', '12']);
-    await expect(page.locator('.dashboard-card-title')).toHaveText([
-      'Sunrise Notes',
-      'Golden Hour',
-      'Morning Walks',
-      'First Light',
-    ]);
+    await expect(cards).toHaveCount(cardGalleries.length);
+    await expect(page.locator('.dashboard-card-count')).toHaveText(
+      cardGalleries.map((g) => String(g.pictures.length)),
+    );
+    await expect(page.locator('.dashboard-card-title')).toHaveText(cardGalleries.map((g) => g.title));
     const boxes = await cards.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON()));
     const width = await page.evaluate(() => window.innerWidth);
     for (const box of boxes) {
@@ -48,7 +44,7 @@ test.describe('dashboard, drawer and about page @ios', () => {
     await page.locator('.dashboard-card').first().click();
     await expect(page).toHaveURL(new RegExp(`#${GALLERY_1}$`));
     await expect(
-      page.locator('.app-page').last().getByRole('heading', { name: 'Sunrise Notes' }),
+      page.locator('.app-page').last().getByRole('heading', { name: cardGalleries[0]!.title }),
     ).toBeVisible();
     const events = await navigations(page);
     expect(events.map((e) => e.args)).toEqual([
@@ -66,11 +62,9 @@ test.describe('dashboard, drawer and about page @ios', () => {
     await page.getByRole('button', { name: 'Open menu' }).click();
     const drawer = page.getByRole('navigation', { name: 'Navigation drawer' });
     await expect(drawer).toBeVisible();
-    await expect(drawer.getByText('Header Title')).toBeVisible();
+    await expect(drawer.locator('.drawer-header-title')).toHaveText(drawerHeader.title);
     await expect(drawer.locator('ion-item')).toHaveText(
-      ['Sunrise Notes', 'Sunrise Notes', 'Golden Hour', 'Morning Walks', 'First Light', 'About'].map(
-        (t) => new RegExp(t),
-      ),
+      [dashboard.title, ...galleries.map((g) => g.title), 'About'].map((t) => new RegExp(literally(t))),
     );
     await drawer.locator('ion-item').first().click();
     await expect(page.locator('.app-page')).toHaveCount(2);
@@ -88,9 +82,10 @@ test.describe('dashboard, drawer and about page @ios', () => {
     await menu.focus();
     await page.keyboard.press('Enter');
     const drawer = page.getByRole('navigation', { name: 'Navigation drawer' });
-    const firstRow = drawer.getByRole('button', { name: 'Sunrise Notes' }).first();
+    const firstRow = drawer.getByRole('button', { name: dashboard.title }).first();
     await expect(firstRow).toBeFocused();
-    for (let i = 0; i < 5; i++) await page.keyboard.press('Tab');
+    // Past the dashboard's row and one per gallery.
+    for (let i = 0; i <= galleries.length; i++) await page.keyboard.press('Tab');
     await expect(drawer.getByRole('button', { name: 'About' })).toBeFocused();
     // What the drawer covers is out of reach: past the last row Tab leaves the page and comes back to the first row.
     await page.keyboard.press('Tab');
@@ -139,8 +134,8 @@ test.describe('dashboard, drawer and about page @ios', () => {
     await expect.poll(async () => (await journalOf(page, 'launcher', 'canLaunch')).length).toBe(2);
     const launches = await journalOf(page, 'launcher', 'launch');
     expect(launches.map((e) => e.args)).toEqual([
-      { url: 'https://hub.builder.example/publisher/velmora' },
-      { url: 'https://hub.builder.example/publisher/velmora' },
+      { url: buildEnv.VITE_DEVELOPER_PAGE },
+      { url: buildEnv.VITE_DEVELOPER_PAGE },
     ]);
   });
 
@@ -157,9 +152,7 @@ test.describe('dashboard, drawer and about page @ios', () => {
     await page.getByRole('button', { name: 'About', exact: true }).click();
     await page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
     await expect
-      .poll(() =>
-        bodies.some((b) => b.includes('Could not launch https://hub.builder.example/publisher/velmora')),
-      )
+      .poll(() => bodies.some((b) => b.includes(`Could not launch ${buildEnv.VITE_DEVELOPER_PAGE}`)))
       .toBe(true);
     expect(await journalOf(page, 'launcher', 'launch')).toEqual([]);
   });

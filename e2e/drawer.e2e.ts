@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
+import { cardGalleries } from './appData';
 import { expect, test } from './fixtures';
 import { openApp, settled } from './openApp';
 import { path, touchDrag } from './touch';
 
-const GALLERY_1 = '/photogallery_1640862510_b85a6c7b87';
+const GALLERY_1 = cardGalleries[0]!.path;
 
 const drawer = (page: Page) => page.locator('.app-page').last().locator('nav.app-drawer');
 

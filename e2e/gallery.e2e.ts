@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { journalOf, openApp } from './openApp';
-import { galleryPictures } from '../src/config/pictures';
+import { adGallery, cardGalleries, cardName, cardNamed, largestGallery } from './appData';
 
-const GALLERY_3 = '/photogallery_1640863183_7d9f70c6b2';
+const GALLERY_3 = largestGallery.path;
+// A tile below the first rows when the gallery has them.
+const LATER = Math.min(5, largestGallery.pictures.length - 1);
 const TILE = /^Open picture /;
 
 /** The page on top of the stack (covered pages stay mounted below it). */
@@ -64,14 +66,9 @@ async function pullToRefresh(page: Page) {
 test.describe('gallery grid @ios', () => {
   test('each gallery shows one tile per picture', async ({ page }, testInfo) => {
     await openApp(page, testInfo, { ads: 'nofill' });
-    for (const [name, count] of [
-      [/^30 pictures, Sunrise Notes$/, 30],
-      [/^18 pictures, Golden Hour$/, 18],
-      [/^50 pictures, Morning Walks$/, 50],
-      [/^12 pictures, First Light$/, 12],
-    ] as const) {
-      await openGallery(page, name);
-      await expect(top(page).getByRole('button', { name: TILE })).toHaveCount(count);
+    for (const gallery of cardGalleries) {
+      await openGallery(page, new RegExp(`^${cardName(gallery)}$`));
+      await expect(top(page).getByRole('button', { name: TILE })).toHaveCount(gallery.pictures.length);
       await page.evaluate(() => window.device!.back());
       await expect(page.locator('.app-page')).toHaveCount(1);
     }
@@ -79,7 +76,7 @@ test.describe('gallery grid @ios', () => {
 
   test('tiles are square, two to a row, 4 px apart, and show their pictures', async ({ page }, testInfo) => {
     await openApp(page, testInfo, { ads: 'nofill' });
-    await openGallery(page, /, Morning Walks$/);
+    await openGallery(page, cardNamed(largestGallery));
     const tiles = top(page).getByRole('button', { name: TILE });
     await tiles.nth(2).waitFor();
     // One layout, once the page's entrance has finished: separate reads during it see different offsets.
@@ -98,7 +95,7 @@ test.describe('gallery grid @ios', () => {
     page,
   }, testInfo) => {
     await openApp(page, testInfo, { ads: 'nofill', content: 'empty' });
-    await openGallery(page, /, Golden Hour$/);
+    await openGallery(page, cardNamed(adGallery));
     await expect(top(page).getByRole('heading', { name: 'No pictures found' })).toBeVisible();
     await expect(
       top(page).getByText('No pictures have been added yet. Please, contact the developer.'),
@@ -112,7 +109,7 @@ test.describe('gallery grid @ios', () => {
 
   test('a source that fails for another reason shows "Error"', async ({ page }, testInfo) => {
     await openApp(page, testInfo, { ads: 'nofill', content: 'broken' });
-    await openGallery(page, /, First Light$/);
+    await openGallery(page, cardNamed(cardGalleries.at(-1)!));
     await expect(top(page).getByRole('heading', { name: 'Error', exact: true })).toBeVisible();
     await expect(top(page).getByText('There was an error while trying to display pictures.')).toBeVisible();
     await expect(top(page).getByRole('button', { name: 'Try again' })).toBeVisible();
@@ -124,33 +121,33 @@ test.describe('gallery grid @ios', () => {
     await openApp(page, testInfo, { ads: 'nofill', content: 'remote' });
     // Set on the dashboard, before any gallery code has run.
     await page.evaluate(() => window.device!.setNetwork('none'));
-    await openGallery(page, /, Golden Hour$/);
+    await openGallery(page, cardNamed(adGallery));
     await expect(top(page).getByRole('heading', { name: 'Network error' })).toBeVisible();
     await expect(top(page).locator('.gallery-failure-message')).toHaveText(
       'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
     );
     await page.evaluate(() => window.device!.setNetwork('wifi'));
     await top(page).getByRole('button', { name: 'Try again' }).click();
-    await expect(top(page).getByRole('button', { name: TILE })).toHaveCount(18);
+    await expect(top(page).getByRole('button', { name: TILE })).toHaveCount(adGallery.pictures.length);
   });
 
   test('pull-to-refresh keeps the pictures while it runs and leaves the grid at the top', async ({
     page,
   }, testInfo) => {
     await openApp(page, testInfo, { ads: 'nofill', content: 'remote' });
-    await openGallery(page, /, Morning Walks$/);
+    await openGallery(page, cardNamed(largestGallery));
     const tiles = top(page).getByRole('button', { name: TILE });
-    await expect(tiles).toHaveCount(50);
+    await expect(tiles).toHaveCount(largestGallery.pictures.length);
     await pullToRefresh(page);
     // The remote source answers after 200 ms; the refresher shows until then, over the same tiles.
     await expect(
       top(page).locator('ion-refresher.refresher-active, ion-refresher.refresher-refreshing'),
     ).toHaveCount(1);
-    await expect(tiles).toHaveCount(50);
+    await expect(tiles).toHaveCount(largestGallery.pictures.length);
     await expect(
       top(page).locator('ion-refresher.refresher-active, ion-refresher.refresher-refreshing'),
     ).toHaveCount(0);
-    await expect(tiles).toHaveCount(50);
+    await expect(tiles).toHaveCount(largestGallery.pictures.length);
     expect(await scrollTop(page)).toBe(0);
   });
 
@@ -158,16 +155,16 @@ test.describe('gallery grid @ios', () => {
     page,
   }, testInfo) => {
     await openApp(page, testInfo, { ads: 'nofill', content: 'remote' });
-    await openGallery(page, /, Morning Walks$/);
+    await openGallery(page, cardNamed(largestGallery));
     const tiles = top(page).getByRole('button', { name: TILE });
-    await expect(tiles).toHaveCount(50);
+    await expect(tiles).toHaveCount(largestGallery.pictures.length);
     await page.evaluate(() => window.device!.setNetwork('none'));
     await pullToRefresh(page);
     await expect(
       top(page).locator('ion-refresher.refresher-active, ion-refresher.refresher-refreshing'),
     ).toHaveCount(0);
     // The failed refresh shows no message and keeps the pictures.
-    await expect(tiles).toHaveCount(50);
+    await expect(tiles).toHaveCount(largestGallery.pictures.length);
     const toast = page.locator('ion-toast.gallery-toast');
     await expect(toast).toBeHidden();
 
@@ -180,11 +177,16 @@ test.describe('gallery grid @ios', () => {
     });
     await expect(page.locator('ion-toast.gallery-toast:visible')).toHaveCount(1);
 
+    // Away from the top, as far as a short gallery reaches.
+    const room = await scroller(page).evaluate(async (el) => {
+      const scroll = await (el as HTMLIonContentElement).getScrollElement();
+      return scroll.scrollHeight - scroll.clientHeight;
+    });
     await scrollBy(page, 1500);
-    await expect.poll(() => scrollTop(page)).toBeGreaterThan(1000);
+    await expect.poll(() => scrollTop(page)).toBeGreaterThan(Math.min(1000, room - 1));
     await toast.getByRole('button', { name: 'REFRESH' }).click();
     await expect.poll(() => scrollTop(page)).toBe(0);
-    await expect(tiles).toHaveCount(50);
+    await expect(tiles).toHaveCount(largestGallery.pictures.length);
     await expect(toast).toBeHidden();
     await page.evaluate(() => window.device!.setNetwork('wifi'));
     await page.waitForTimeout(300);
@@ -194,12 +196,12 @@ test.describe('gallery grid @ios', () => {
   test('a tile whose picture cannot be decoded shows the error icon, the others their pictures', async ({
     page,
   }, testInfo) => {
-    const brokenFile = galleryPictures[GALLERY_3.slice(1)]![2]!.file;
+    const brokenFile = largestGallery.pictures[2]!.image.split('/').pop()!;
     await page.route(`**/thumbs/downloaded_assets${GALLERY_3}/${brokenFile}@*x.webp`, (route) =>
       route.fulfill({ status: 200, contentType: 'image/webp', body: 'not a picture at all' }),
     );
     await openApp(page, testInfo, { ads: 'nofill' });
-    await openGallery(page, /, Morning Walks$/);
+    await openGallery(page, cardNamed(largestGallery));
     const tiles = top(page).getByRole('button', { name: TILE });
     const icon = tiles.nth(2).locator('.gallery-tile-error');
     await expect(icon).toHaveText('error');
@@ -211,38 +213,42 @@ test.describe('gallery grid @ios', () => {
 
   test('turning the device reloads the gallery', async ({ page }, testInfo) => {
     await openApp(page, testInfo, { ads: 'nofill' });
-    await openGallery(page, /, Sunrise Notes$/);
-    await expect(top(page).getByRole('button', { name: TILE })).toHaveCount(30);
+    await openGallery(page, cardNamed(cardGalleries[0]!));
+    await expect(top(page).getByRole('button', { name: TILE })).toHaveCount(
+      cardGalleries[0]!.pictures.length,
+    );
     const progressShown = await watchProgress(page);
     const { width, height } = page.viewportSize()!;
     await page.setViewportSize({ width: height, height: width });
     await expect.poll(progressShown).toBeGreaterThanOrEqual(1);
-    await expect(top(page).getByRole('button', { name: TILE })).toHaveCount(30);
+    await expect(top(page).getByRole('button', { name: TILE })).toHaveCount(
+      cardGalleries[0]!.pictures.length,
+    );
   });
 
   test('a tile opens the viewer through a guarded navigation, with its picture as the shared element', async ({
     page,
   }, testInfo) => {
     await openApp(page, testInfo, { ads: 'nofill' });
-    await openGallery(page, /, Morning Walks$/);
+    await openGallery(page, cardNamed(largestGallery));
     const galleryPage = top(page);
     const navigationsBefore = (await journalOf(page, 'analytics', 'logEvent')).filter(
       (e) => e.args.name === 'v3-navigation',
     ).length;
-    const tile = galleryPage.getByRole('button', { name: TILE }).nth(5);
+    const tile = galleryPage.getByRole('button', { name: TILE }).nth(LATER);
     await tile.click();
-    await expect(page).toHaveURL(new RegExp(`#${GALLERY_3}/picture/5$`));
+    await expect(page).toHaveURL(new RegExp(`#${GALLERY_3}/picture/${LATER}$`));
     await expect(page.locator('.app-page')).toHaveCount(3);
     const navigations = (await journalOf(page, 'analytics', 'logEvent')).filter(
       (e) => e.args.name === 'v3-navigation',
     );
     expect(navigations.length).toBe(navigationsBefore + 1);
     // The covered grid gives up the name that the viewer above it now holds.
-    const image = page.locator('.app-page').nth(1).locator('.gallery-tile').nth(5).locator('img');
+    const image = page.locator('.app-page').nth(1).locator('.gallery-tile').nth(LATER).locator('img');
     await expect(image).toHaveCSS('view-transition-name', 'none');
     await page.evaluate(() => window.device!.back());
     await expect(page.locator('.app-page')).toHaveCount(2);
-    await expect(image).toHaveCSS('view-transition-name', 'pic-5');
+    await expect(image).toHaveCSS('view-transition-name', `pic-${LATER}`);
     await expect(
       page.locator('.app-page').last().locator('.gallery-tile img[style*="view-transition-name"]'),
     ).toHaveCount(1);

@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openApp } from './openApp';
+import { cardNamed, largestGallery } from './appData';
 
 const top = (page: Page) => page.locator('.app-page').last();
 const tiles = (page: Page) => top(page).getByRole('button', { name: /^Open picture / });
@@ -41,10 +42,10 @@ for (const [ratio, density] of [
     }, testInfo) => {
       const asked = watchThumbnails(page);
       await openApp(page, testInfo, { ads: 'nofill' });
-      await page.getByRole('button', { name: /, Morning Walks$/ }).click();
-      await expect(tiles(page)).toHaveCount(50);
+      await page.getByRole('button', { name: cardNamed(largestGallery) }).click();
+      await expect(tiles(page)).toHaveCount(largestGallery.pictures.length);
       // The decode-ahead reaches the end of the list by itself; scrolling brings every tile on screen.
-      await expect.poll(() => new Set(asked).size, { timeout: 15_000 }).toBe(50);
+      await expect.poll(() => new Set(asked).size, { timeout: 15_000 }).toBe(largestGallery.pictures.length);
       await scrollThrough(page);
       const images = top(page).locator('.gallery-tile-image');
       await expect(images.last()).toHaveClass(/gallery-tile-image-loaded/);

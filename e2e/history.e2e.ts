@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
+import { cardGalleries, dashboard } from './appData';
 import { expect, test } from './fixtures';
 import { openApp, settled } from './openApp';
 import { pictures } from './viewerPage';
 
-const DASHBOARD = '/dashboard_1640857041_f0eeb0ee5f';
-const GALLERY_1 = '/photogallery_1640862510_b85a6c7b87';
+const DASHBOARD = dashboard.path;
+const GALLERY_1 = cardGalleries[0]!.path;
 const VIEWER = `${GALLERY_1}/picture/3`;
 
 /** The addresses of the pages on the stack, bottom first. */

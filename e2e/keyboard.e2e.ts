@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openApp, settled, tapPicture } from './openApp';
+import { cardGalleries, cardName, galleries } from './appData';
 import { covers, fitsInside, pictures } from './viewerPage';
 
 const top = (page: Page) => page.locator('.app-page').last();
@@ -85,13 +86,13 @@ test('keyboard only: dashboard, gallery, three pictures, back twice, drawer, abo
   page,
 }, testInfo) => {
   await openApp(page, testInfo, { ads: 'nofill' });
-  const card = top(page).getByRole('button', { name: '30 pictures, Sunrise Notes' });
+  const card = top(page).getByRole('button', { name: cardName(cardGalleries[0]!) });
   await tabTo(page, card);
   await expectFocusOn(page, card);
 
   await page.keyboard.press('Enter');
   await expect(page.locator('.app-page')).toHaveCount(2);
-  await expectFocusOn(page, top(page).getByRole('heading', { name: 'Sunrise Notes' }));
+  await expectFocusOn(page, top(page).getByRole('heading', { name: cardGalleries[0]!.title }));
 
   // The grid's order is the viewer's.
   const tiles = top(page).getByRole('button', { name: /^Open picture / });
@@ -139,7 +140,7 @@ test('keyboard only: dashboard, gallery, three pictures, back twice, drawer, abo
   const menu = top(page).getByRole('menu', { name: 'Menu' });
   await expectFocusOn(page, menu.getByRole('menuitem').first());
   await page.keyboard.press('ArrowDown');
-  await expectFocusOn(page, menu.getByRole('menuitem', { name: 'Sunrise Notes' }).nth(1));
+  await expectFocusOn(page, menu.getByRole('menuitem', { name: galleries[0]!.title, exact: true }).last());
   await page.keyboard.press('ArrowUp');
   await page.keyboard.press('ArrowUp');
   const about = menu.getByRole('menuitem', { name: 'About' });

@@ -4,6 +4,7 @@ import { EXAMPLE_PORT } from '../playwright.config';
 import { expect, test } from './fixtures';
 import { projectDevice } from './openApp';
 import { differingPixels } from './screenDiff';
+import { app as described } from './appData';
 
 const IPHONE_INSETS = { top: 47, bottom: 34, left: 0, right: 0 };
 const ANDROID_INSETS = { top: 24, bottom: 16, left: 0, right: 0 };
@@ -42,7 +43,7 @@ test.describe('the launch screen', () => {
   const TOLERATED = 0;
 
   for (const [app, origin] of [
-    ['Sunrise Notes', ''],
+    [described.name, ''],
     ['the Dunes example', `http://localhost:${EXAMPLE_PORT}`],
   ] as const) {
     test(`of ${app} is a picture of the first dashboard screen, identical to the live one @ios`, async ({
@@ -106,7 +107,7 @@ test.describe('the launch screen', () => {
     );
   });
 
-  test('takes no tap and is not read; the live dashboard follows without a tap taken @ios', async ({
+  test('is not read and takes no key, and a tap on a card is carried out once the live dashboard is up @ios', async ({
     page,
   }, testInfo) => {
     // The ad SDK never answers: the shell waits out its 3-second limit under the launch screen.
@@ -116,14 +117,31 @@ test.describe('the launch screen', () => {
     await expect(launch).toHaveAttribute('aria-hidden', 'true');
     await expect(page.getByRole('heading')).toHaveCount(0);
     await expect(page.getByRole('button')).toHaveCount(0);
-    const card = (await page.locator('#launch-screen .ls-card').first().boundingBox())!;
-    await page.touchscreen.tap(card.x + card.width / 2, card.y + card.height / 2);
     await page.keyboard.press('Tab');
     await page.keyboard.press('Enter');
+    const card = launch.locator('.ls-card').first();
+    const cardTitle = (await card.locator('.ls-card-title').textContent())!;
+    const box = (await card.boundingBox())!;
+    // Twice, as an impatient finger does: the card opens once.
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(launch).toBeVisible();
 
-    await expect(launch).toHaveCount(0, { timeout: 10_000 });
-    await expect(page.getByRole('heading', { name: 'Sunrise Notes' }).first()).toBeVisible();
-    expect(new URL(page.url()).hash).toBe('#/dashboard_1640857041_f0eeb0ee5f');
+    await expect(page.locator('.app-page')).toHaveCount(2, { timeout: 10_000 });
+    await expect(launch).toHaveCount(0);
+    await expect(page.locator('.app-page').last().getByRole('heading', { level: 1 })).toHaveText(cardTitle);
+    await expect(page.locator('.app-page')).toHaveCount(2);
+  });
+
+  test('a tap on its menu button opens the live drawer once the shell is up', async ({ page }, testInfo) => {
+    await page.goto(`/?device=${projectDevice(testInfo)}&ads=nofill&adInit=hang`);
+    const menu = page.locator('#launch-screen [data-launch-tap="start"]');
+    await expect(page.locator('#launch-screen')).toBeVisible();
+    test.skip((await menu.count()) === 0, 'this app has no drawer');
+    const box = (await menu.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(page.locator('nav.app-drawer')).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator('#launch-screen')).toHaveCount(0);
     await expect(page.locator('.app-page')).toHaveCount(1);
   });
 });

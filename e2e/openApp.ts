@@ -1,4 +1,5 @@
 import type { Page, TestInfo } from '@playwright/test';
+import { adGallery, cardName } from './appData';
 
 /** The simulated device of the running project ("android" or "ios"). */
 export function projectDevice(testInfo: TestInfo): string {
@@ -48,5 +49,5 @@ export async function tapPicture(page: Page, index: number): Promise<void> {
   await settled(page);
 }
 
-/** The accessible name of the dashboard's "Golden Hour" card: its visible texts in reading order. */
-export const GALLERY_CARD = /^\d+ pictures, Golden Hour$/;
+/** The accessible name of the dashboard card of the gallery the flows open. */
+export const GALLERY_CARD = cardName(adGallery);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openApp, projectDevice, settled } from './openApp';
+import { app, rgb, theme } from './appData';
 
 const topPage = (page: Page) => page.locator('.app-page').last();
 
@@ -90,7 +91,7 @@ test.describe('the page frame @ios', () => {
     await topPage(page).getByRole('button', { name: 'Back' }).click();
 
     await topPage(page).getByRole('button', { name: 'About' }).click();
-    await expect(topPage(page).getByText('Velmora')).toBeVisible();
+    await expect(topPage(page).getByText(app.publisher)).toBeVisible();
     await settled(page);
     expect(await intrusions(page, top)).toEqual([]);
   });
@@ -156,7 +157,7 @@ test.describe('the page frame @ios', () => {
     });
     expect(look.inset).toEqual({ x: 16, y: 16 });
     // The app bar of every page: the theme's primary colour, not the toolkit's white.
-    expect(look.barColor).toBe('rgb(230, 175, 201)');
+    expect(look.barColor).toBe(rgb(theme.colours.primary));
     await topPage(page).getByRole('button', { name: 'Back' }).click();
     await expect(page.locator('.app-page')).toHaveCount(1);
   });

@@ -2,9 +2,10 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openApp, projectDevice, settled } from './openApp';
 import { path, touchDrag } from './touch';
+import { cardGalleries, dashboard } from './appData';
 
-const DASHBOARD = '/dashboard_1640857041_f0eeb0ee5f';
-const GALLERY_1 = '/photogallery_1640862510_b85a6c7b87';
+const DASHBOARD = dashboard.path;
+const GALLERY_1 = cardGalleries[0]!.path;
 
 const pageAt = (page: Page, address: string) => page.locator(`.app-page[data-address="${address}"]`);
 const left = async (page: Page, address: string) => (await pageAt(page, address).boundingBox())!.x;

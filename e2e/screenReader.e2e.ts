@@ -1,8 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, systemBack, test } from './fixtures';
+import { aboutTitle, app, cardGalleries, cardName, dashboard, drawer, galleries } from './appData';
 import { openApp, projectDevice, settled, tapPicture } from './openApp';
 
 const top = (page: Page) => page.locator('.app-page').last();
+const quoted = (text: string) => JSON.stringify(text);
+const lines = (items: readonly string[], indent: string) => items.join(`\n${indent}`);
+const banner = (shown: boolean) => (shown ? '- complementary "Advertisement": Test banner' : '');
+const firstGallery = cardGalleries[0]!;
 
 /*
  * What a screen reader meets on each main screen: the accessibility tree of the page on top, with
@@ -12,32 +17,32 @@ const top = (page: Page) => page.locator('.app-page').last();
 test.describe('the accessibility tree of each main screen', () => {
   test('dashboard, drawer and about page @ios', async ({ page }, testInfo) => {
     await openApp(page, testInfo, { ads: 'fill' });
-    await expect(page.locator('.banner-box')).toContainText('Test banner');
+    if (dashboard.banner) await expect(page.locator('.banner-box')).toContainText('Test banner');
     await expect(top(page)).toMatchAriaSnapshot(`
       - banner:
         - button "Open menu"
-        - heading "Sunrise Notes" [level=1]
+        - heading ${quoted(dashboard.title)} [level=1]
         - button "About"
       - main:
-        - button "30 pictures, Sunrise Notes"
-        - button "18 pictures, Golden Hour"
-        - button "50 pictures, Morning Walks"
-        - button "12 pictures, First Light"
-      - complementary "Advertisement": Test banner
+        ${lines(
+          cardGalleries.map((g) => `- button ${quoted(cardName(g))}`),
+          '        ',
+        )}
+      ${banner(dashboard.banner)}
     `);
 
     await page.getByRole('button', { name: 'Open menu' }).click();
     await settled(page);
     await expect(top(page).getByRole('navigation')).toMatchAriaSnapshot(`
       - navigation "Navigation drawer":
-        - text: Header Title
+        - text: ${quoted([drawer.title, drawer.subtitle].filter(Boolean).join(' '))}
         - menu "Menu":
-          - menuitem "Sunrise Notes"
+          - menuitem ${quoted(dashboard.title)}
           - separator
-          - menuitem "Sunrise Notes"
-          - menuitem "Golden Hour"
-          - menuitem "Morning Walks"
-          - menuitem "First Light"
+          ${lines(
+            galleries.map((g) => `- menuitem ${quoted(g.title)}`),
+            '          ',
+          )}
           - separator
           - menuitem "About"
     `);
@@ -47,18 +52,18 @@ test.describe('the accessibility tree of each main screen', () => {
     await expect(top(page)).toMatchAriaSnapshot(`
       - banner:
         - button "Back"
-        - heading "About" [level=1]
+        - heading ${quoted(aboutTitle)} [level=1]
       - main:
         - paragraph: /VERSION \\d+\\.\\d+\\.\\d+ \\/ \\d+\\.\\d+\\.\\d+/
-        - heading "Sunrise Notes" [level=2]
-        - paragraph: Velmora
+        - heading ${quoted(app.name)} [level=2]
+        - paragraph: ${quoted(app.publisher)}
         - button "DEVELOPER'S PAGE (AD)"
     `);
   });
 
   test('gallery and viewer @ios', async ({ page }, testInfo) => {
     await openApp(page, testInfo, { ads: 'fill' });
-    await expect(page.locator('.banner-box')).toContainText('Test banner');
+    if (dashboard.banner) await expect(page.locator('.banner-box')).toContainText('Test banner');
     await tapPicture(page, 1);
     const wallpaper =
       projectDevice(testInfo) === 'ios' ? '' : '- button "Set as wallpaper": SET AS WALLPAPER';
@@ -68,12 +73,12 @@ test.describe('the accessibility tree of each main screen', () => {
         - heading /.+/ [level=1]
       - main:
         - group "Pictures":
-          - group "2 of 30":
+          - group "2 of ${firstGallery.pictures.length}":
             - img
         - button "Zoom"
         - button "Share"
         ${wallpaper}
-      - complementary "Advertisement": Test banner
+      ${banner(firstGallery.banner)}
     `);
 
     // Paging says where the reader is; only the page shown is in the tree.
@@ -83,10 +88,11 @@ test.describe('the accessibility tree of each main screen', () => {
     await page.keyboard.press('ArrowRight');
     await expect(heading).not.toHaveText(first);
     const second = (await heading.textContent())!;
-    await expect(viewer.getByRole('status')).toHaveText(`${second}, 3 of 30`);
+    const count = firstGallery.pictures.length;
+    await expect(viewer.getByRole('status')).toHaveText(`${second}, 3 of ${count}`);
     // The pages laid out beside it are out of the reader's way.
-    await expect(viewer.getByRole('group', { name: / of 30$/ })).toHaveCount(1);
-    await expect(viewer.getByRole('group', { name: '3 of 30' })).toBeVisible();
+    await expect(viewer.getByRole('group', { name: new RegExp(` of ${count}$`) })).toHaveCount(1);
+    await expect(viewer.getByRole('group', { name: `3 of ${count}` })).toBeVisible();
     await expect(viewer.locator('.swiper-slide')).not.toHaveCount(1);
     // With the controls hidden the page still has its heading.
     const area = (await viewer.locator('.viewer-pager').boundingBox())!;
@@ -99,12 +105,12 @@ test.describe('the accessibility tree of each main screen', () => {
     await expect(top(page)).toMatchAriaSnapshot(`
       - banner:
         - button "Back"
-        - heading "Sunrise Notes" [level=1]
+        - heading ${quoted(firstGallery.title)} [level=1]
         - button "About"
       - main:
         - button /^Open picture .+/
         - button /^Open picture .+/
-      - complementary "Advertisement": Test banner
+      ${banner(firstGallery.banner)}
     `);
   });
 

@@ -1,11 +1,21 @@
 import type { Page } from '@playwright/test';
-import { galleryPictures } from '../src/config/pictures';
+import { cardGalleries, dashboard, galleries, searchWords } from './appData';
 import { expect, test } from './fixtures';
 import { journalOf, openApp } from './openApp';
 
-const DASHBOARD = '/dashboard_1640857041_f0eeb0ee5f';
-const GALLERY_2 = '/photogallery_1640857186_fa7247c236';
-const firstTitleOfGallery2 = galleryPictures[GALLERY_2.slice(1)]![0]!.title;
+const DASHBOARD = dashboard.path;
+// A gallery the search finds by its first picture's title, the second such when there are two.
+const searchable = galleries.filter((g) => searchWords(g).includes(g.pictures[0]?.title ?? ''));
+const searched = searchable[1] ?? searchable[0];
+const GALLERY_2 = searched?.path ?? '';
+const firstTitleOfGallery2 = searched?.pictures[0]?.title ?? '';
+const galleryTitle = searched?.title ?? '';
+// A word of the searched gallery and how many galleries hold it.
+const word = searched ? searchWords(searched)[0]! : '';
+const holdingWord = galleries.filter((g) =>
+  searchWords(g).some((w) => w.toLowerCase() === word.toLowerCase()),
+).length;
+const needsSearchWords = () => test.skip(!searched, 'no gallery of this app is found by its pictures');
 
 const topPage = (page: Page) => page.locator('.app-page').last();
 const panelOf = (page: Page) => topPage(page).getByRole('search');
@@ -21,7 +31,7 @@ async function openSearch(page: Page) {
 test.describe('activity search @ios', () => {
   test('pages carry no Search action without the search setting', async ({ page }, testInfo) => {
     await openApp(page, testInfo, { ads: 'nofill' });
-    await expect(page.locator('.dashboard-card')).toHaveCount(4);
+    await expect(page.locator('.dashboard-card')).toHaveCount(cardGalleries.length);
     await expect(page.getByRole('button', { name: 'Search' })).toHaveCount(0);
     await expect(page.getByRole('search')).toBeHidden();
   });
@@ -29,12 +39,13 @@ test.describe('activity search @ios', () => {
   test('a picture title lists its gallery; clearing returns to the cards; a row opens the gallery', async ({
     page,
   }, testInfo) => {
+    needsSearchWords();
     await openApp(page, testInfo, { ads: 'nofill', search: 'on' });
     const cards = page.locator('.dashboard-card');
     await openSearch(page);
 
     await fieldOf(page).fill(firstTitleOfGallery2);
-    await expect(resultsOf(page).getByRole('button').first()).toHaveText('Golden Hour');
+    await expect(resultsOf(page).getByRole('button').first()).toHaveText(galleryTitle);
     await expect(cards.first()).toBeHidden();
 
     await fieldOf(page).fill('xyzzy');
@@ -46,9 +57,9 @@ test.describe('activity search @ios', () => {
     await expect(topPage(page).getByText('No matches found')).toBeHidden();
 
     await fieldOf(page).pressSequentially(firstTitleOfGallery2);
-    await resultsOf(page).getByRole('button', { name: 'Golden Hour' }).click();
+    await resultsOf(page).getByRole('button', { name: galleryTitle }).click();
     await expect(page).toHaveURL(new RegExp(`#${GALLERY_2}$`));
-    await expect(topPage(page).getByRole('heading', { name: 'Golden Hour' })).toBeVisible();
+    await expect(topPage(page).getByRole('heading', { name: galleryTitle })).toBeVisible();
     const navigations = (await journalOf(page, 'analytics', 'logEvent')).filter(
       (entry) => (entry.args as { name: string }).name === 'v3-navigation',
     );
@@ -77,16 +88,17 @@ test.describe('activity search @ios', () => {
   });
 
   test('back closes the panel before it leaves the page', async ({ page }, testInfo) => {
+    needsSearchWords();
     await openApp(page, testInfo, { ads: 'nofill', search: 'on' });
     await openSearch(page);
-    await fieldOf(page).fill('gallery');
-    await resultsOf(page).getByRole('button', { name: 'Golden Hour' }).click();
+    await fieldOf(page).fill(word);
+    await resultsOf(page).getByRole('button', { name: galleryTitle }).click();
     await expect(page).toHaveURL(new RegExp(`#${GALLERY_2}$`));
 
     // On the gallery: the first back only closes its panel, ending its search.
     await openSearch(page);
-    await fieldOf(page).fill('photo');
-    await expect(resultsOf(page).getByRole('button')).toHaveCount(4);
+    await fieldOf(page).fill(word);
+    await expect(resultsOf(page).getByRole('button')).toHaveCount(holdingWord);
     await systemBack(page);
     await expect(panelOf(page)).toBeHidden();
     await expect(resultsOf(page)).toBeHidden();

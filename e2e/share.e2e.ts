@@ -1,10 +1,13 @@
 import type { Page } from '@playwright/test';
-import { galleryPictures } from '../src/config/pictures';
 import { expect, test } from './fixtures';
 import { journalOf, openApp, tapPicture } from './openApp';
+import { galleryPictures } from '../src/config/pictures';
+import { cardGalleries } from './appData';
 
-const GALLERY_1 = 'photogallery_1640862510_b85a6c7b87';
+const GALLERY_1 = cardGalleries[0]!.folder;
 const pictures = galleryPictures[GALLERY_1]!;
+// A picture past the first screen of tiles when the gallery has one.
+const LATER = Math.min(7, pictures.length - 1);
 const assetOf = (index: number) => `downloaded_assets/${GALLERY_1}/${pictures[index]!.file}`;
 const fileNameOf = (index: number) => `${pictures[index]!.title}.${pictures[index]!.type}`;
 
@@ -111,7 +114,7 @@ test.describe('sharing a picture @ios', () => {
 
   test('sharing the same picture twice overwrites its file', async ({ page }, testInfo) => {
     await openApp(page, testInfo, { ads: 'nofill' });
-    await openPicture(page, 7);
+    await openPicture(page, LATER);
     for (let time = 0; time < 2; time++) {
       await viewer(page).getByRole('button', { name: 'Share' }).click();
       await expect(shareSheet(page)).toBeVisible();
@@ -119,8 +122,8 @@ test.describe('sharing a picture @ios', () => {
       await expect(shareSheet(page)).toHaveCount(0);
     }
     const paths = (await journalOf(page, 'files', 'write')).map((e) => (e.args as { path: string }).path);
-    expect(paths).toEqual([`/tmp/${fileNameOf(7)}`, `/tmp/${fileNameOf(7)}`]);
-    expect(await sameBytes(page, `/tmp/${fileNameOf(7)}`, assetOf(7))).toBe(true);
+    expect(paths).toEqual([`/tmp/${fileNameOf(LATER)}`, `/tmp/${fileNameOf(LATER)}`]);
+    expect(await sameBytes(page, `/tmp/${fileNameOf(LATER)}`, assetOf(LATER))).toBe(true);
   });
 
   test('a picture that cannot be read ends quietly: the dialog closes and no request is sent', async ({
@@ -136,7 +139,9 @@ test.describe('sharing a picture @ios', () => {
     await expect(viewer(page).locator('.viewer-heading')).toHaveText(pictures[1]!.title);
   });
 
-  test('on the plain web without file sharing the share ends quietly', async ({ page }, testInfo) => {
+  test('on the plain web without file sharing the viewer says the picture could not be shared', async ({
+    page,
+  }, testInfo) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await openApp(page, testInfo, { ads: 'nofill', device: 'web' });
@@ -151,6 +156,7 @@ test.describe('sharing a picture @ios', () => {
     await expect(sharingDialog(page)).toBeVisible();
     release();
     await expect(sharingDialog(page)).toHaveCount(0);
+    await expect(page.locator('ion-toast.viewer-snack-bar')).toContainText('The picture could not be shared');
     await expect(viewer(page).getByRole('button', { name: 'Share' })).toBeVisible();
     expect(errors).toEqual([]);
   });

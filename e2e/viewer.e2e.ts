@@ -1,9 +1,19 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openApp } from './openApp';
-import { GALLERY_1, pictures, viewer, title, openPicture, shownPicture, pagerArea, drag } from './viewerPage';
+import {
+  GALLERY_1,
+  MIDDLE,
+  pictures,
+  viewer,
+  title,
+  openPicture,
+  shownPicture,
+  pagerArea,
+  drag,
+} from './viewerPage';
 
-/** The gallery's tile 5 tapped with every animation at a tenth of its speed, so the opening runs on. */
+/** A middle tile of the gallery tapped with every animation at a tenth of its speed, so the opening runs on. */
 async function openWhileSlowed(page: Page, testInfo: TestInfo) {
   await openApp(page, testInfo, { ads: 'nofill' });
   await page.locator('.dashboard-card').first().click();
@@ -12,7 +22,7 @@ async function openWhileSlowed(page: Page, testInfo: TestInfo) {
   await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
   await page
     .getByRole('button', { name: /^Open picture / })
-    .nth(5)
+    .nth(MIDDLE)
     .click();
   return cdp;
 }
@@ -22,14 +32,14 @@ test.describe('picture viewer @ios', () => {
     page,
   }, testInfo) => {
     await openApp(page, testInfo, { ads: 'nofill' });
-    await openPicture(page, 5);
-    await expect(title(page)).toHaveText(pictures[5]!.title);
-    await expect(page).toHaveURL(new RegExp(`#/${GALLERY_1}/picture/5$`));
+    await openPicture(page, MIDDLE);
+    await expect(title(page)).toHaveText(pictures[MIDDLE]!.title);
+    await expect(page).toHaveURL(new RegExp(`#/${GALLERY_1}/picture/${MIDDLE}$`));
     const picture = await shownPicture(page);
-    await expect(picture).toHaveAttribute('alt', pictures[5]!.title);
+    await expect(picture).toHaveAttribute('alt', pictures[MIDDLE]!.title);
     // The shared element: only the picture on screen carries the grid's transition name.
     await expect(viewer(page).locator('.viewer-picture')).not.toHaveCount(1);
-    expect(await picture.evaluate((el) => getComputedStyle(el).viewTransitionName)).toBe('pic-5');
+    expect(await picture.evaluate((el) => getComputedStyle(el).viewTransitionName)).toBe(`pic-${MIDDLE}`);
 
     const area = await pagerArea(page);
     const cdp = await page.context().newCDPSession(page);
@@ -38,13 +48,13 @@ test.describe('picture viewer @ios', () => {
       { x: area.x + area.width * 0.85, y: area.y + area.height / 2 },
       { x: area.x + area.width * 0.1, y: area.y + area.height / 2 },
     );
-    await expect(title(page)).toHaveText(pictures[6]!.title);
+    await expect(title(page)).toHaveText(pictures[MIDDLE + 1]!.title);
     const names = await viewer(page)
       .locator('.viewer-picture')
       .evaluateAll((els) =>
         els.map((el) => getComputedStyle(el).viewTransitionName).filter((n) => n !== 'none'),
       );
-    expect(names).toEqual(['pic-6']);
+    expect(names).toEqual([`pic-${MIDDLE + 1}`]);
   });
 
   test('a swipe begun as soon as the buttons show moves the pager, while the opening still runs @ios', async ({
@@ -55,7 +65,7 @@ test.describe('picture viewer @ios', () => {
     await expect(viewer(page).getByRole('button', { name: 'Zoom' })).toBeVisible();
     const { width, height } = page.viewportSize()!;
     await drag(cdp, { x: width * 0.85, y: height / 2 }, { x: width * 0.1, y: height / 2 }, 6);
-    await expect(title(page)).toHaveText(pictures[6]!.title);
+    await expect(title(page)).toHaveText(pictures[MIDDLE + 1]!.title);
   });
 
   test('a finger that lands beside the page still sliding in swipes that page, not the one it covers @ios-only', async ({
@@ -63,7 +73,7 @@ test.describe('picture viewer @ios', () => {
   }, testInfo) => {
     await openApp(page, testInfo, { ads: 'nofill' });
     await page.locator('.dashboard-card').first().click();
-    const tile = page.getByRole('button', { name: /^Open picture / }).nth(5);
+    const tile = page.getByRole('button', { name: /^Open picture / }).nth(MIDDLE);
     await tile.click({ trial: true });
     // At a hundredth of the speed the page's edge stays right of the finger for seconds.
     const cdp = await page.context().newCDPSession(page);
@@ -86,17 +96,17 @@ test.describe('picture viewer @ios', () => {
     expect(Number(await page.locator('body').getAttribute('data-edge-at-press'))).toBeGreaterThan(
       width * 0.8,
     );
-    await expect(title(page)).toHaveText(pictures[6]!.title);
+    await expect(title(page)).toHaveText(pictures[MIDDLE + 1]!.title);
     await expect(viewer(page).locator('.swiper-slide-active')).toHaveAttribute(
       'data-swiper-slide-index',
-      '6',
+      String(MIDDLE + 1),
     );
   });
 
   test('the neighbours of the page on screen are loaded and decoded ahead', async ({ page }, testInfo) => {
     await openApp(page, testInfo, { ads: 'nofill' });
-    await openPicture(page, 5);
-    for (const index of [4, 6]) {
+    await openPicture(page, MIDDLE);
+    for (const index of [MIDDLE - 1, MIDDLE + 1]) {
       await expect(viewer(page).locator(`.viewer-picture[data-index="${index}"]`)).toHaveAttribute(
         'data-status',
         'loaded',
@@ -108,11 +118,11 @@ test.describe('picture viewer @ios', () => {
     page,
   }, testInfo) => {
     await openApp(page, testInfo, { ads: 'nofill' });
-    await openPicture(page, 5);
+    await openPicture(page, MIDDLE);
     // Only the pages near the one on screen are in the document: find them by their place.
     const slide = (index: number) =>
       viewer(page).getByRole('group', { name: `${index + 1} of ${pictures.length}` });
-    const [five, six] = [(await slide(5).boundingBox())!, (await slide(6).boundingBox())!];
+    const [five, six] = [(await slide(MIDDLE).boundingBox())!, (await slide(MIDDLE + 1).boundingBox())!];
     const width = await page.evaluate(() => window.innerWidth);
     expect(five.width).toBeCloseTo(width, 0);
     expect(six.x - five.x).toBeCloseTo(width * 1.1, 0);

@@ -3,9 +3,12 @@ import type { CDPSession, Page } from '@playwright/test';
 import { galleryPictures } from '../src/config/pictures';
 import { expect } from './fixtures';
 import { tapPicture } from './openApp';
+import { cardGalleries } from './appData';
 
-export const GALLERY_1 = 'photogallery_1640862510_b85a6c7b87';
+export const GALLERY_1 = cardGalleries[0]!.folder;
 export const pictures = galleryPictures[GALLERY_1]!;
+/** A picture with neighbours on both sides, past the first screen of tiles when the gallery has one. */
+export const MIDDLE = Math.min(5, pictures.length - 2);
 
 export const viewer = (page: Page) => page.locator('.app-page').last().locator('.picture-viewer');
 export const title = (page: Page) => viewer(page).locator('.viewer-heading');

@@ -13,6 +13,10 @@ import {
 } from './cropScreen';
 import { expect, test } from './fixtures';
 import { journalOf, openApp } from './openApp';
+import { rgb, theme } from './appData';
+
+// A later picture of the gallery, the seventh when it has one.
+const LAST = Math.min(6, pictures.length - 1);
 
 const wallpaperCalls = async (page: Page) =>
   (await journalOf(page, 'wallpaper', 'setWallpaperFromFile')).map((e) => e.args);
@@ -94,7 +98,7 @@ test.describe('setting a wallpaper', () => {
     const bar = snackBar(page, 'Wallpaper set');
     await expect(bar).toBeVisible();
     expect(await bar.evaluate((el) => getComputedStyle(el).getPropertyValue('--background').trim())).toBe(
-      'rgba(230, 175, 201, 1)',
+      rgb(theme.colours.primary).replace(/^rgb\((.*)\)$/, 'rgba($1, 1)'),
     );
     expect(await wallpaperCalls(page)).toEqual([
       { filePath: CROPPED, wallpaperLocation: 1 },
@@ -183,10 +187,10 @@ test.describe('setting a wallpaper', () => {
     page,
   }, testInfo) => {
     await openApp(page, testInfo, { ads: 'nofill' });
-    await openCropScreen(page, 6);
+    await openCropScreen(page, LAST);
     await cropScreen(page).getByRole('button', { name: 'Close' }).click();
     await expect(cropScreen(page)).toHaveCount(0);
-    await expect(viewer(page).locator('.viewer-heading')).toHaveText(pictures[6]!.title);
+    await expect(viewer(page).locator('.viewer-heading')).toHaveText(pictures[LAST]!.title);
     await expect(page.locator('ion-toast.viewer-snack-bar')).toHaveCount(0);
     expect(await journalOf(page, 'files', 'write')).toEqual([]);
   });
@@ -212,7 +216,7 @@ test.describe('setting a wallpaper', () => {
 
   test('on the plain web the wallpaper cannot be set: "There was an error."', async ({ page }, testInfo) => {
     await openApp(page, testInfo, { ads: 'nofill', device: 'web' });
-    await openCropScreen(page, 5);
+    await openCropScreen(page, LAST);
     await cropAndChoose(page, 'Home screen');
     await expect(snackBar(page, 'There was an error.')).toBeVisible();
   });

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { expect, test } from './fixtures';
 import { serveDistCopy } from './distCopy';
 import { settled, tapPicture } from './openApp';
+import { app, hex, theme } from './appData';
 
 // The plain web is the installable, offline build: these flows open the app without a device.
 test.use({ serviceWorkers: 'allow' });
@@ -62,7 +63,7 @@ test.describe('the web app', () => {
     await settled(page);
     await firstTilesDrawn(page);
     await page.getByRole('button', { name: 'About', exact: true }).click();
-    await expect(page.getByText('Velmora').first()).toBeVisible();
+    await expect(page.getByText(app.publisher).first()).toBeVisible();
     // The ping goes past the worker to the network (here the test's stand-in), never to a cache.
     await expect.poll(() => pings.length).toBeGreaterThan(0);
     expect(pings).not.toContain(true);
@@ -136,10 +137,10 @@ test.describe('the web app', () => {
     const manifest = await cdp.send('Page.getAppManifest');
     expect(manifest.errors).toEqual([]);
     expect(JSON.parse(manifest.data!)).toMatchObject({
-      name: 'Sunrise Notes',
+      name: app.name,
       display: 'standalone',
       orientation: 'portrait',
-      theme_color: '#e6afc9',
+      theme_color: hex(theme.colours.primary),
     });
     const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
     expect(installabilityErrors).toEqual([]);

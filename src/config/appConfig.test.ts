@@ -1,77 +1,75 @@
 import equal from 'fast-deep-equal';
 import { describe, expect, it } from 'vitest';
-import type { AboutActivity, DashboardActivity, PhotoGalleryActivity } from '../core/config/types';
+import type { GeneratedDashboard, GeneratedGallery } from '../core/config/generatedApp';
+import type { Activity, AboutActivity, DashboardActivity, PhotoGalleryActivity } from '../core/config/types';
 import { dashboardTiles } from '../core/config/dashboardTiles';
 import { fakeFonts } from '../core/theme/fakeFonts';
 import { buildAppConfig, createAppConfig } from './appConfig';
+import { generatedApp } from './generated/app';
 import { pictureOf } from './galleryContent';
 import { createConfigRecords } from './records';
 import { assembleAppConfig } from './appConfig';
 
+// What the checks expect comes from the app's description, so they hold for every app made
+// from the template.
+const described = generatedApp.activities;
+const describedGalleries = described.filter((a): a is GeneratedGallery => a.kind === 'gallery');
+const describedDashboard = described.find((a): a is GeneratedDashboard => a.kind === 'dashboard')!;
+const kindNames = { gallery: 'PhotoGalleryActivity', dashboard: 'DashboardActivity', about: 'AboutActivity' };
+
 const config = createAppConfig(fakeFonts(), 'android');
 const activities = config.activities.map((entry) => entry.activity);
-const galleries = activities.slice(0, 4) as PhotoGalleryActivity[];
-const dashboard = activities[4] as DashboardActivity;
-const about = activities[5] as AboutActivity;
+const ofKind = <T extends Activity>(kind: T['kind']) => activities.filter((a): a is T => a.kind === kind);
+const galleries = ofKind<PhotoGalleryActivity>('PhotoGalleryActivity');
+const [dashboard] = ofKind<DashboardActivity>('DashboardActivity');
+const [about] = ofKind<AboutActivity>('AboutActivity');
+const galleryAt = (route: string) => galleries.find((g) => g.route === `/photogallery_${route}`)!;
+const rgb = (argb: number) => argb >>> 0;
 
 describe('the configuration of this build', () => {
-  it('lists two kinds of route form and the about route, galleries first', () => {
-    expect(activities.map((a) => a.kind)).toEqual([
-      'PhotoGalleryActivity',
-      'PhotoGalleryActivity',
-      'PhotoGalleryActivity',
-      'PhotoGalleryActivity',
-      'DashboardActivity',
-      'AboutActivity',
-    ]);
-    for (const gallery of galleries) expect(gallery.route).toMatch(/^\/photogallery_\d{10}_[0-9a-f]{10}$/);
-    expect(dashboard.route).toMatch(/^\/dashboard_\d{10}_[0-9a-f]{10}$/);
+  it('lists the activities in the order of the description, galleries and the dashboard under their routes', () => {
+    expect(activities.map((a) => a.kind)).toEqual(described.map((a) => kindNames[a.kind]));
+    expect(galleries.map((g) => g.route)).toEqual(describedGalleries.map((g) => `/photogallery_${g.route}`));
+    expect(dashboard.route).toBe(`/dashboard_${describedDashboard.route}`);
     expect(about.route).toBe('/about');
-    expect(new Set(activities.map((a) => a.route)).size).toBe(6);
+    expect(new Set(activities.map((a) => a.route)).size).toBe(activities.length);
     expect(config.initialRoute).toBe(dashboard.route);
   });
 
   it('names the app and its galleries', () => {
     expect(config).toMatchObject({
-      appName: 'Sunrise Notes',
-      appVersion: '3.2.6',
-      buildNumber: 1124,
+      appName: generatedApp.app.name,
+      appVersion: generatedApp.app.version,
+      buildNumber: generatedApp.app.buildNumber,
       builderVersion: '2.4.1',
     });
-    expect(activities.map((a) => a.title)).toEqual([
-      'Sunrise Notes',
-      'Golden Hour',
-      'Morning Walks',
-      'First Light',
-      'Sunrise Notes',
-      'About',
-    ]);
+    expect(activities.map((a) => a.title)).toEqual(described.map((a) => a.title));
     expect(about).toMatchObject({
-      publisherName: 'Velmora',
+      publisherName: generatedApp.app.publisher,
       navigationStyle: null,
       theme: null,
       showBanner: false,
     });
   });
 
-  it('holds 30, 18, 50 and 12 pictures, each under its gallery folder', () => {
-    expect(galleries.map((g) => g.pictures.length)).toEqual([30, 18, 50, 12]);
-    for (const gallery of galleries) {
+  it('holds each gallery’s pictures in the order of the description, each under its gallery folder', () => {
+    galleries.forEach((gallery, i) => {
+      expect(gallery.pictures.map((p) => p.title)).toEqual(
+        describedGalleries[i].pictures.map((p) => p.title),
+      );
       for (const picture of gallery.pictures) {
-        expect(picture.image.startsWith(`downloaded_assets${gallery.route}/file_`)).toBe(true);
+        expect(picture.image.startsWith(`downloaded_assets${gallery.route}/`)).toBe(true);
         expect(picture.fileName).toBe(`${picture.title}.${picture.image.split('.').pop()}`);
       }
-    }
-    const types = galleries.flatMap((g) => g.pictures.map((p) => p.image.split('.').pop()));
-    expect(['jpg', 'png', 'gif'].map((type) => types.filter((t) => t === type).length)).toEqual([101, 7, 2]);
+    });
   });
 
-  it('gives each gallery 2 + 2 × n search keywords, "photo" and "gallery" first', () => {
-    for (const gallery of galleries) {
-      const titles = gallery.pictures.flatMap((p) => [p.title, p.title]);
-      expect(gallery.searchKeywords).toEqual(['photo', 'gallery', ...titles]);
-    }
-    expect(galleries.map((g) => g.searchKeywords.length)).toEqual([62, 38, 102, 26]);
+  it('searches a gallery by its own words, then by its pictures’ keywords when it says so', () => {
+    galleries.forEach((gallery, i) => {
+      const spec = describedGalleries[i];
+      const pictureWords = spec.searchPictures ? spec.pictures.flatMap((p) => p.keywords) : [];
+      expect(gallery.searchKeywords).toEqual([...spec.searchKeywords, ...pictureWords]);
+    });
     expect(dashboard.searchKeywords).toEqual([]);
   });
 
@@ -107,23 +105,22 @@ describe('the configuration of this build', () => {
     ] as const) {
       expect(second[key]).toBe(first[key]);
     }
-    expect(records.galleries[2]()).toBe(first.activities[2].activity);
+    const listed = first.activities.map((e) => e.activity);
+    const firstGalleries = listed.filter((a) => a.kind === 'PhotoGalleryActivity');
+    const last = firstGalleries.length - 1;
+    expect(records.galleries[last]()).toBe(firstGalleries[last]);
     const drawerActivities = first.drawer.entries.flatMap((e) => (e.type === 'activity' ? [e.activity] : []));
-    expect(drawerActivities).toEqual([
-      first.activities[4].activity,
-      ...first.activities.slice(0, 4).map((e) => e.activity),
-    ]);
-    drawerActivities.forEach((activity, i) =>
-      expect(activity).toBe(first.activities[[4, 0, 1, 2, 3][i]].activity),
-    );
-    const themes = first.activities.slice(0, 4).map((e) => e.activity.theme);
-    expect(new Set(themes).size).toBe(1);
+    // The very records of the list, not equal copies.
+    const expected = [listed.find((a) => a.kind === 'DashboardActivity')!, ...firstGalleries];
+    drawerActivities.forEach((activity, i) => expect(activity).toBe(expected[i]));
+    expect(drawerActivities).toHaveLength(expected.length);
+    expect(new Set(firstGalleries.map((g) => g.theme)).size).toBe(1);
     expect(Object.isFrozen(first) && Object.isFrozen(first.activities[0].activity.searchKeywords)).toBe(true);
   });
 
   it('lays out the drawer: dashboard, divider, galleries', () => {
-    expect(config.drawer.headerTitle).toBe('Header Title');
-    expect(config.drawer.headerSubtitle).toBe('');
+    expect(config.drawer.headerTitle).toBe(generatedApp.drawer.title);
+    expect(config.drawer.headerSubtitle).toBe(generatedApp.drawer.subtitle);
     expect(config.drawer.entries[1]).toEqual({ type: 'divider', height: 10, thickness: 1, indent: 15 });
     expect(config.drawer.entries.map((e) => (e.type === 'activity' ? e.activity.route : 'divider'))).toEqual([
       dashboard.route,
@@ -134,14 +131,15 @@ describe('the configuration of this build', () => {
 
   it('puts one card per gallery on the dashboard, in order', () => {
     const tiles = dashboardTiles(config, dashboard);
-    expect(tiles.map((t) => t.target)).toEqual(galleries);
-    expect(tiles.map((t) => t.pictureCount)).toEqual(['30', '18', '50', '12']);
-    expect(tiles.map((t) => [t.titleStyle?.fontSize, t.titleStyle?.color])).toEqual([
-      [24, 0xff6d3131],
-      [24, 0xfffac3c3],
-      [30, 0xff0be286],
-      [30, 0xff0be286],
-    ]);
+    const cards = describedDashboard.cards.map(galleryAt);
+    const cardSpecs = describedDashboard.cards.map((route) =>
+      describedGalleries.find((g) => g.route === route)!,
+    );
+    expect(tiles.map((t) => t.target)).toEqual(cards);
+    expect(tiles.map((t) => t.pictureCount)).toEqual(cards.map((g) => String(g.pictures.length)));
+    expect(tiles.map((t) => [t.titleStyle?.fontSize, t.titleStyle?.color])).toEqual(
+      cardSpecs.map((g) => [g.card.titleSize, rgb(g.card.titleColour)]),
+    );
     for (const tile of tiles) {
       expect(tile).toMatchObject({
         margin: { left: 10, top: 10, right: 10, bottom: 0 },
@@ -150,58 +148,56 @@ describe('the configuration of this build', () => {
         titleStyle: { fontFamily: 'Lato', fontWeight: 700 },
         descriptionStyle: { fontFamily: 'Lato', fontSize: 20, fontWeight: 700, color: 0x03000000 },
       });
-      expect(tile.image).toMatch(
-        new RegExp(`^downloaded_assets${tile.target.route}/file_\\d{13}\\.(jpg|jpeg|png)$`),
-      );
+      expect(tile.image.startsWith(`downloaded_assets${tile.target.route}/`)).toBe(true);
       expect(tile.title).toBe(tile.target.title);
     }
-    expect(dashboard.backgroundImage).toBe('downloaded_assets/file_1640861491748.png');
+    expect(tiles.map((t) => t.image)).toEqual(cardSpecs.map((g) => g.card.image));
+    expect(dashboard.backgroundImage).toBe(describedDashboard.background);
   });
 
-  it('lets ads on the galleries and the dashboard only', () => {
-    for (const activity of [...galleries, dashboard]) {
+  it('shows the banner and the interstitial where the description asks for them, never on the about page', () => {
+    const withAds = described.flatMap((spec) => (spec.kind === 'about' ? [] : [spec]));
+    const records = [...galleries, dashboard];
+    for (const spec of withAds) {
+      const activity = records.find((a) => a.title === spec.title && a.route.endsWith(`_${spec.route}`))!;
       expect(activity).toMatchObject({
-        showBanner: true,
-        bannerUnitNames: ['adMobBanner'],
-        interstitialUnitNames: ['adMobInterstitial'],
+        showBanner: spec.banner,
+        bannerUnitNames: spec.banner ? ['adMobBanner'] : [],
+        interstitialUnitNames: spec.interstitial ? ['adMobInterstitial'] : [],
       });
     }
     expect(about).toMatchObject({ bannerUnitNames: [], interstitialUnitNames: [] });
-    expect(config.bannerUnits.map((u) => u.adUnitId)).toEqual([import.meta.env.VITE_BANNER_UNIT_ID]);
-    expect(config.interstitialDelay).toBe(300000);
+    expect(config.bannerUnits.map((u) => u.adUnitId)).toEqual([generatedApp.settings.bannerUnitId]);
+    expect(config.interstitialDelay).toBe(generatedApp.interstitialDelay);
   });
 
-  it('carries the launch notice with its typographic apostrophe and link', () => {
-    expect(config.launchNotice.title).toBe('Important');
-    expect(config.launchNotice.text).toBe(
-      'We care about your privacy and data security. We keep this app free by showing ads. We\u2019ll partner with ' +
-        'Google and use a unique identifier on your device to serve only non-personalized ads.\nFor information ' +
-        'about how Google uses your mobile identifier please visit:\nhttps://policies.google.com/technologies/partner-sites',
-    );
+  it('carries the launch notice as the description gives it', () => {
+    expect(config.launchNotice).toEqual(generatedApp.launchNotice);
   });
 
   it('takes identifiers and keys from the build settings and keeps the signing key out of its listing', () => {
-    const env = import.meta.env;
+    const settings = generatedApp.settings;
     expect(config).toMatchObject({
-      packageId: env.VITE_PACKAGE_ID,
-      projectId: env.VITE_PROJECT_ID,
-      analyticsAndroidKey: env.VITE_ANALYTICS_ANDROID_KEY,
-      analyticsIosKey: env.VITE_ANALYTICS_IOS_KEY,
-      consentTestDeviceId: env.VITE_CONSENT_TEST_DEVICE_ID,
-      crashReporting: { userId: env.VITE_CRASH_USER_ID, dsn: env.VITE_CRASH_DSN },
+      packageId: settings.packageId,
+      projectId: settings.projectId,
+      analyticsAndroidKey: settings.analyticsAndroidKey,
+      analyticsIosKey: settings.analyticsIosKey,
+      consentTestDeviceId: settings.consentTestDeviceId,
+      crashReporting: { userId: settings.crashUserId, dsn: settings.crashDsn },
     });
     expect(config.projectId).toMatch(/^\d{7}$/);
     expect(config.builderService.appKey).toMatch(/^[0-9a-f]{8}(-[0-9a-f]{4}){3}-[0-9a-f]{12}$/);
     expect(config.builderService.signingKey).toMatch(/^[0-9a-f]{8}$/);
     expect(JSON.stringify(config.builderService)).not.toContain(config.builderService.signingKey);
-    expect(about.developerPageLink).toBe(env.VITE_DEVELOPER_PAGE);
+    expect(about.developerPageLink).toBe(settings.developerPage);
   });
 
   it('is one configuration for the whole app, drawn with the platform fonts', () => {
     const single = buildAppConfig();
     expect(buildAppConfig()).toBe(single);
     expect(single.theme.primaryTextTheme.headline5.fontFamily).toMatch(/^Roboto,/);
-    expect((single.activities[0].activity as PhotoGalleryActivity).pictures).toEqual(galleries[0].pictures);
+    const firstGallery = single.activities.find((e) => e.activity.kind === 'PhotoGalleryActivity')!;
+    expect((firstGallery.activity as PhotoGalleryActivity).pictures).toEqual(galleries[0].pictures);
   });
 
   it('stops when the font catalogue lacks a family of the dashboard cards', () => {

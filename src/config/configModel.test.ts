@@ -8,7 +8,10 @@ import { resolveEntry } from '../core/config/resolveEntry';
 import type { ActivityEntry, AppConfig, DashboardActivity } from '../core/config/types';
 
 const config = createAppConfig(fakeFonts(), 'android');
-const [gallery1, , , , dashboardEntry, aboutEntry] = config.activities;
+const entryOf = (kind: string) => config.activities.find((entry) => entry.activity.kind === kind)!;
+const gallery1 = entryOf('PhotoGalleryActivity');
+const dashboardEntry = entryOf('DashboardActivity');
+const aboutEntry = entryOf('AboutActivity');
 const dashboard = dashboardEntry.activity as DashboardActivity;
 
 function withActivities(activities: readonly ActivityEntry[]): AppConfig {
@@ -40,10 +43,14 @@ describe('dashboardTiles', () => {
     const find = vi.spyOn(cfg.activities, 'find');
     const first = dashboardTiles(cfg, own);
     const calls = find.mock.calls.length;
-    expect(calls).toBe(4);
+    // One look-up per card.
+    expect(calls).toBe(dashboard.tileReferences.length);
     expect(dashboardTiles(withActivities([]), own)).toBe(first);
     expect(find.mock.calls.length).toBe(calls);
-    expect(first).toEqual(config.activities.slice(0, 4).map((entry) => tileFor(entry, dashboard.route)));
+    const cards = dashboard.tileReferences.map((reference) =>
+      config.activities.find((entry) => entry.activity.route === reference.targetRoute)!,
+    );
+    expect(first).toEqual(cards.map((entry) => tileFor(entry, dashboard.route)));
   });
 
   it('keeps the cache out of the record, which still equals its copies', () => {

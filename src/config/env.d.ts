@@ -1,4 +1,4 @@
-// Build settings that src/config/buildSettings.ts reads; defaults live in the committed .env.
+// Build settings that src/config/buildSettings.ts reads: overrides of the generated ones, and the signing key.
 interface ImportMetaEnv {
   readonly VITE_PACKAGE_ID?: string;
   readonly VITE_PROJECT_ID?: string;

@@ -17,9 +17,20 @@ import { ThumbnailDecoder } from './ThumbnailDecoder';
 import './gallery.css';
 
 /** The screen of a photo-gallery activity: its pictures as a two-column grid of square tiles. */
-export function GalleryScreen({ activity }: { activity: PhotoGalleryActivity }) {
+export function GalleryScreen({
+  activity,
+  probeHost,
+}: {
+  activity: PhotoGalleryActivity;
+  /** The build's connection probe host, when it names one. */
+  probeHost?: string;
+}) {
   const cubit = useOwnedCubit(
-    () => new GalleryCubit(new PictureRepository(pictureSource(activity.pictures))),
+    () =>
+      new GalleryCubit(
+        new PictureRepository(pictureSource(activity.pictures)),
+        probeHost ? { probeHost } : {},
+      ),
   );
   const metrics = useDisplayMetrics();
   const rootRef = useRef<HTMLDivElement>(null);

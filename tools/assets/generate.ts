@@ -2,12 +2,13 @@
  * Draws the Sunrise Notes example's synthetic pictures into examples/sunrise-notes/pictures/:
  * the gallery pictures, card images, dashboard backdrop and app icon that `npm run create`
  * then takes in like any publisher's. Does nothing when the stamp says the files were made by
- * these very inputs; `--force` redoes all.
+ * these very inputs; `--force` redoes all (run directly: `node tools/assets/generate.ts --force`).
  */
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { withLock } from '../create/lock.ts';
 import { allOutputs } from './outputs.ts';
 
@@ -76,14 +77,18 @@ async function generate(hash: string, outputs: readonly string[]): Promise<void>
   console.log(`drawing: drew ${outputs.length} pictures in ${seconds} s`);
 }
 
-const hash = inputsHash();
-const outputs = allOutputs();
-const force = process.argv.includes('--force');
-if (!force && upToDate(hash, outputs)) {
-  console.log(`drawing: up to date (${outputs.length} pictures)`);
-} else {
+export async function drawSunriseNotes(force = false): Promise<void> {
+  const hash = inputsHash();
+  const outputs = allOutputs();
+  if (!force && upToDate(hash, outputs)) {
+    console.log(`drawing: up to date (${outputs.length} pictures)`);
+    return;
+  }
   await withLock(cacheDir, async () => {
     if (!force && upToDate(hash, outputs)) console.log(`drawing: up to date (${outputs.length} pictures)`);
     else await generate(hash, outputs);
   });
 }
+
+if (process.argv[1] === fileURLToPath(import.meta.url))
+  await drawSunriseNotes(process.argv.includes('--force'));

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { afterAll, describe, expect, it, vi } from 'vitest';
-import { dashboardBackground, galleryTileImages } from '../../src/config/pictures.ts';
+import { dashboardBackground, galleryTileImages } from './examplePictures.ts';
 import { buildJobs } from './jobs.ts';
 import { allOutputs, drawnPictures } from './outputs.ts';
 import { renderAnimation, renderStill } from './render.ts';

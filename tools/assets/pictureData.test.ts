@@ -10,7 +10,7 @@ import {
   pictureList,
   pictureListName,
 } from './pictureData.ts';
-import { dashboardBackground, galleryPictures, galleryTileImages } from '../../src/config/pictures.ts';
+import { dashboardBackground, galleryPictures, galleryTileImages } from './examplePictures.ts';
 
 const all = Object.values(galleryPictures).flat();
 const countBy = <T>(items: readonly T[], key: (item: T) => string) =>

@@ -66,7 +66,7 @@ function appFolder(): void {
   }));
   const dashboard = { ...activities[2], background: 'card.jpg', cards: galleries.map((g) => g.route) };
   description.activities = [...galleries, dashboard, activities[3]];
-  (description.app as Record<string, unknown>).icon = 'card.jpg';
+  (description.app as Record<string, unknown>).icon = 'icon.png';
   writeFileSync(join(app, 'app.yaml'), stringify(description));
 }
 
@@ -83,8 +83,11 @@ if (!existsSync(join(app, 'app.yaml'))) {
   for (let g = 0; g < GALLERIES; g++) mkdirSync(join(app, `pictures/g${g}`), { recursive: true });
   await photo(join(app, 'card.jpg'), 0);
   await pool(PICTURES, (i) => photo(file(i), i));
-  appFolder();
 }
+// The icon must be square; the card picture serves as every other single picture.
+if (!existsSync(join(app, 'icon.png')))
+  await sharp(join(app, 'card.jpg')).resize(1024, 1024).png().toFile(join(app, 'icon.png'));
+appFolder();
 rmSync(cacheDir, { recursive: true, force: true });
 rmSync(project, { recursive: true, force: true });
 console.log(`create on ${availableParallelism()} cores`);

@@ -2,7 +2,7 @@
 // same screens, in one run with their loads alternating, printed as one table of figures,
 // references, ratios and goals. The server's port comes from PORT (default 4180).
 import { chromium } from '@playwright/test';
-import { execSync, spawn, type ChildProcess } from 'node:child_process';
+import { execSync } from 'node:child_process';
 import { cropRows } from './crop.ts';
 import { fling, galleryBench } from './gallery.ts';
 import { firstScreens } from './startup.ts';
@@ -10,6 +10,7 @@ import { describeMachine, machineSpeed, timeGoal, type MachineSpeed } from './ma
 import { printTable, type Row } from './table.ts';
 import { appViewer, benchViewers, photoSwipe, viewerCycles } from './viewer.ts';
 import { closePage, openPhone } from './browser.ts';
+import { chromiumPath, previewServer, stop, waitForServer } from './previewServer.ts';
 
 const PORT = Number(process.env.PORT ?? 4180);
 const BASE = `http://localhost:${PORT}`;
@@ -17,42 +18,6 @@ const STARTUP_RUNS = Number(process.env.BENCH_RUNS ?? 11);
 const CARDS = 64;
 const only = process.env.BENCH_ONLY?.split(',');
 const wanted = (group: string) => !only || only.includes(group);
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
-}
-
-async function waitForServer(base: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(base)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('preview server did not start');
-}
-
-/**
- * A preview server in a process group of its own: `npx` starts the server as a child, which
- * killing `npx` alone would leave running, still holding its port.
- */
-function previewServer(): ChildProcess {
-  return spawn('npx', ['vite', 'preview', '--port', String(PORT), '--strictPort', '--bypass-lock'], {
-    stdio: 'ignore',
-    detached: true,
-  });
-}
-
-function stop(server: ChildProcess): void {
-  try {
-    process.kill(-server.pid!, 'SIGTERM');
-  } catch {
-    // already gone
-  }
-}
 
 const kib = (bytes: number) => bytes / 1024;
 const app = (path = '/') => ({ url: `${BASE}${path}?device=android&ads=nofill`, distDir: 'dist' });
@@ -236,7 +201,7 @@ if (wanted('startup'))
     stdio: 'ignore',
     env: { ...process.env, BENCH_CARDS: String(CARDS) },
   });
-const server = previewServer();
+const server = previewServer(PORT);
 try {
   await waitForServer(BASE);
   const browser = await chromium.launch({

@@ -42,7 +42,14 @@ export function crossChecks(file: string, description: AppDescription): Problem[
   activities.forEach((activity, i) => {
     if (activity.kind !== 'dashboard') return;
     activity.cards.forEach((card, j) => {
-      if (!galleries.has(card)) {
+      const first = activity.cards.indexOf(card);
+      if (first !== j) {
+        problems.push({
+          file,
+          field: `activities[${i}].cards[${j}]`,
+          message: `the gallery ${card} is already on activities[${i}].cards[${first}]`,
+        });
+      } else if (!galleries.has(card)) {
         problems.push({
           file,
           field: `activities[${i}].cards[${j}]`,

@@ -1,15 +1,15 @@
 /**
  * `npm run create -- --from <app folder>`: makes this project the app the folder describes.
- * A folder may carry a `draw.ts` that makes its pictures first (the examples draw theirs).
+ * The folder is read, never run; this project's own examples have their pictures drawn first.
  */
-import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
+import { drawExample } from '../assets/examples.ts';
 import { withLock } from './lock.ts';
-import { DescriptionError, formatProblem } from './problems.ts';
+import { DescriptionError, formatProblem, problemLines } from './problems.ts';
 
 export const root = resolve(import.meta.dirname, '../..');
 
@@ -33,10 +33,9 @@ export async function main(args: readonly string[], into = root): Promise<number
     return 2;
   }
   const dir = resolve(process.cwd(), values.from);
-  const draw = join(dir, 'draw.ts');
-  if (existsSync(draw)) execFileSync(process.execPath, [draw], { stdio: 'inherit' });
   // sharp works on libuv's pool, four threads unless told before it starts.
   process.env.UV_THREADPOOL_SIZE ??= String(availableParallelism());
+  await drawExample(dir);
   const { default: sharp } = await import('sharp');
   // One thread per picture and one picture per core: libvips' own threads would only contend.
   sharp.concurrency(1);
@@ -59,12 +58,28 @@ export async function main(args: readonly string[], into = root): Promise<number
       );
     } catch (error) {
       if (!(error instanceof DescriptionError)) throw error;
-      for (const problem of error.problems) console.error(`error: ${formatProblem(problem)}`);
+      for (const line of problemLines(error.problems, 'error: ')) console.error(line);
       console.error('create: nothing was written');
       code = 1;
     }
   });
   return code;
+}
+
+/**
+ * Makes the app again from the folder it was last generated from (`from`, relative to the
+ * project), saying what to do when that folder is no longer there.
+ */
+export async function regenerate(from: string, into = root): Promise<number> {
+  const dir = resolve(into, from);
+  if (!existsSync(dir)) {
+    console.error(
+      `create: the app folder this project was generated from, ${from}, is not there: ` +
+        'if it moved, run `npm run create -- --from <its new place>` again',
+    );
+    return 1;
+  }
+  return main(['--from', dir], into);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) process.exitCode = await main(process.argv.slice(2));

@@ -6,6 +6,16 @@ import { describe, expect, it } from 'vitest';
 import { picture, testDescription } from './testApp';
 import { changed, failure, appWithPrevious, expectUntouched, type Tree } from './createRig';
 
+function activity(index: number) {
+  return (path: string, value: unknown) => {
+    const description = testDescription();
+    (description.activities as Tree[])[index][path] = value;
+    return description;
+  };
+}
+const dashboard = activity(2);
+const about = activity(3);
+
 describe('bad descriptions stop the generator with a message and leave the previous output', () => {
   it.each([
     ['an unknown field', changed('app.colour', 'red'), 'app.yaml: app.colour: unknown field'],
@@ -27,7 +37,7 @@ describe('bad descriptions stop the generator with a message and leave the previ
     [
       'a non-https address',
       changed('builder.endpoint', 'http://backend.example/'),
-      'app.yaml: builder.endpoint: not an https:// address (found string "http://backend.example/")',
+      'app.yaml: builder.endpoint: not an https:// address with a host and no user name or password (found string "http://backend.example/")',
     ],
     [
       'a package id with a space',
@@ -44,6 +54,61 @@ describe('bad descriptions stop the generator with a message and leave the previ
       'an unknown activity kind',
       changed('activities', [{ kind: 'map' }]),
       'app.yaml: activities[0].kind: unknown activity kind: gallery, dashboard or about (found string "map")',
+    ],
+    [
+      'a line break in an address, which once started a build setting of its own',
+      about('developerPage', 'https://hub.example/p\nVITE_BUILDER_ENDPOINT=https://evil.example/'),
+      'app.yaml: activities[3].developerPage: holds a line break or another control character',
+    ],
+    [
+      'an address with a user name and password',
+      changed('builder.endpoint', 'https://user:secret@backend.example/'),
+      'app.yaml: builder.endpoint: not an https:// address with a host and no user name or password',
+    ],
+    [
+      'an address without a host',
+      changed('builder.endpoint', 'https://'),
+      'app.yaml: builder.endpoint: not an',
+    ],
+    [
+      'a DSN with a password',
+      changed('crashReporting.dsn', 'https://key:pw@crash.example/1'),
+      'app.yaml: crashReporting.dsn: not a DSN: https://<key>@<host>/<project>',
+    ],
+    [
+      'a tab in a title',
+      changed('drawer.title', 'Dunes\tand more'),
+      'app.yaml: drawer.title: holds a line break or another control character (found string "Dunes\\tand more")',
+    ],
+    [
+      'a line break in a title, though the notice text may hold some',
+      changed('launchNotice', { title: 'Hello\nthere', text: 'One line.\nAnother.' }),
+      'app.yaml: launchNotice.title: holds a line break',
+    ],
+    [
+      'a control character in the notice text',
+      changed('launchNotice.text', 'Ads\u0007 keep this free.'),
+      'app.yaml: launchNotice.text: holds a control character',
+    ],
+    [
+      'a title over 200 characters',
+      changed('app.name', 'D'.repeat(201)),
+      `app.yaml: app.name: longer than 200 characters (found string "${'D'.repeat(59)}…" (201 characters))`,
+    ],
+    [
+      'a notice over 10,000 characters',
+      changed('launchNotice.text', 'x'.repeat(10_001)),
+      'app.yaml: launchNotice.text: longer than 10000 characters',
+    ],
+    [
+      'a dashboard without cards',
+      dashboard('cards', []),
+      'app.yaml: activities[2].cards: no cards: the dashboard needs at least one gallery',
+    ],
+    [
+      'the same gallery on two cards',
+      dashboard('cards', ['one', 'two', 'one']),
+      'app.yaml: activities[2].cards[2]: the gallery one is already on activities[2].cards[0]',
     ],
   ])('%s', async (_, description, message) => {
     const { app, root } = await appWithPrevious(description);

@@ -4,11 +4,12 @@
  * Any fault stops it before anything is written.
  */
 import { createHash } from 'node:crypto';
-import { constants, existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { copyFile, link, mkdir } from 'node:fs/promises';
+import { constants, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFile, mkdir } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
 import { dirname, extname, join, relative, resolve, sep } from 'node:path';
 import type { AppDescription } from '../../src/core/config/appDescription.ts';
+import { sharedFileName } from '../../src/core/config/sharedFileName.ts';
 import type {
   GeneratedActivity,
   GeneratedApp,
@@ -22,10 +23,12 @@ import {
   webAppIcons,
   type DerivedImage,
 } from './derivedImages.ts';
-import { configModule, envFile } from './emit.ts';
+import { configModule, envFile, publicSettings } from './emit.ts';
+import { resolveInside } from './insideFolder.ts';
 import { inspectPicture, type Inspected } from './inspectPicture.ts';
 import { stage } from './install.ts';
 import { loadDescription } from './loadDescription.ts';
+import { admobWarnings, nativeIdentity } from './nativeIdentity.ts';
 import { GENERATED_DIR, ICON_SOURCE, MODULE_FILE, OUTPUTS } from './outputs.ts';
 import { readPictureFolder, SAFE_NAME, type SourcePicture } from './pictureFolder.ts';
 import { DescriptionError, type Problem } from './problems.ts';
@@ -85,24 +88,28 @@ export async function create(options: CreateOptions): Promise<CreateResult> {
   const cacheDir = options.cacheDir ?? join(root, 'node_modules/.cache/sunrise-notes-create');
   const { file, description } = loadDescription(dir);
   const problems = crossChecks(file, description);
-  const warnings: Problem[] = [...contrastWarnings(file, description)];
+  const warnings: Problem[] = [...contrastWarnings(file, description), ...admobWarnings(file, description)];
 
   const folders = new Map<string, SourcePicture[]>();
-  // Picture file to what is made from it; a file used twice (a card image that is also a
-  // gallery picture) gets what both uses need.
+  // Picture file to everything made from it, decoded once however many uses it has.
   const sources = new Map<string, readonly DerivedImage[]>();
   const addSource = (path: string, derived: readonly DerivedImage[]) => {
     const known = sources.get(path) ?? [];
     sources.set(path, [...known, ...derived.filter((image) => !known.some((k) => k.id === image.id))]);
   };
   const single = (field: string, path: string, derived: readonly DerivedImage[] = []) => {
-    if (existsSync(join(dir, path)) && statSync(join(dir, path)).isFile()) addSource(path, derived);
-    else problems.push({ file, field, message: `no such picture file: ${path}` });
+    const where = resolveInside(dir, path);
+    if (where.ok && where.kind === 'file') addSource(path, derived);
+    else {
+      const message = where.ok || where.missing ? `no such picture file: ${path}` : where.message;
+      problems.push({ file, field, message });
+    }
   };
   single('app.icon', description.app.icon);
   description.activities.forEach((activity, i) => {
     if (activity.kind === 'gallery') {
-      const folder = readPictureFolder(dir, activity.pictures);
+      const field = `activities[${i}].pictures`;
+      const folder = readPictureFolder(dir, activity.pictures, { file, field });
       problems.push(...folder.problems);
       folders.set(activity.route, folder.pictures);
       for (const p of folder.pictures) addSource(p.file, galleryPictureImages);
@@ -128,19 +135,32 @@ export async function create(options: CreateOptions): Promise<CreateResult> {
     }
   });
   bar.done();
+  const icon = inspected.get(description.app.icon);
+  if (icon && icon.width !== icon.height) {
+    problems.push({
+      file,
+      field: 'app.icon',
+      message: `${icon.width} × ${icon.height}: the icon must be square (the stores cut it to one)`,
+    });
+  }
   fail(problems.sort((a, b) => a.file.localeCompare(b.file)));
 
-  const keys = new Map<string, string>();
-  const keyOf = (folder: string, source: string, given?: string) => {
+  // Asset key to its picture and what its uses need: a picture that is both a card image and a
+  // background is stored twice, and each copy gets only the images of its own use.
+  const keys = new Map<string, StoredPicture>();
+  const keyOf = (folder: string, source: string, images: readonly DerivedImage[], given?: string) => {
     const key = `downloaded_assets/${folder ? `${folder}/` : ''}${storedName(source, given)}`;
     const other = keys.get(key);
-    if (other !== undefined) {
+    if (other === undefined) keys.set(key, { source, images });
+    else if (other.source === source) {
+      const more = images.filter((image) => !other.images.some((known) => known.id === image.id));
+      keys.set(key, { source, images: [...other.images, ...more] });
+    } else {
       problems.push({
         file: source,
-        message: `would be stored as ${key}, like ${other}: give one an asset name in its folder's list`,
+        message: `would be stored as ${key}, like ${other.source}: give one an asset name in its folder's list`,
       });
     }
-    keys.set(key, source);
     return key;
   };
   const activities = description.activities.map((activity): GeneratedActivity => {
@@ -150,19 +170,25 @@ export async function create(options: CreateOptions): Promise<CreateResult> {
         const { type, width, height } = inspected.get(p.file)!;
         const size = pictureSizeWarning(p.file, width, height);
         if (size) warnings.push(size);
+        const image = keyOf(folder, p.file, galleryPictureImages, p.asset);
         return {
           title: p.title,
-          image: keyOf(folder, p.file, p.asset),
-          fileName: `${p.title}.${type}`,
+          image,
+          fileName: sharedFileName(p.title, type, image),
           keywords: p.keywords,
           type,
           width,
           height,
         };
       });
-      return { ...activity, pictures, card: { ...activity.card, image: keyOf(folder, activity.card.image) } };
+      return {
+        ...activity,
+        pictures,
+        card: { ...activity.card, image: keyOf(folder, activity.card.image, cardImageImages) },
+      };
     }
-    if (activity.kind === 'dashboard') return { ...activity, background: keyOf('', activity.background) };
+    if (activity.kind === 'dashboard')
+      return { ...activity, background: keyOf('', activity.background, backgroundImages) };
     return { kind: activity.kind, title: activity.title };
   });
   fail(problems);
@@ -180,22 +206,21 @@ export async function create(options: CreateOptions): Promise<CreateResult> {
     drawer: description.drawer,
     interstitialDelay: description.ads.interstitialDelay,
     activities,
+    settings: publicSettings(description),
   };
-  await write(root, dir, from, description, app, keys, sources, inspected, lanes);
+  await write(root, dir, from, description, app, keys, sources, inspected, lanes, cacheDir);
   return { warnings, pictures: sources.size, redone };
 }
 
-async function put(from: string, to: string, how: 'copy' | 'link'): Promise<void> {
+interface StoredPicture {
+  readonly source: string;
+  readonly images: readonly DerivedImage[];
+}
+
+// A copy, never a link: the cache's files must not change when an output is written over.
+async function put(from: string, to: string): Promise<void> {
   await mkdir(dirname(to), { recursive: true });
-  if (how === 'link') {
-    try {
-      await link(from, to);
-      return;
-    } catch {
-      // another file system: copy instead
-    }
-  }
-  await copyFile(from, to, constants.COPYFILE_FICLONE);
+  await copyFile(from, to, constants.COPYFILE_FICLONE | constants.COPYFILE_EXCL);
 }
 
 async function write(
@@ -204,31 +229,41 @@ async function write(
   from: string,
   description: AppDescription,
   app: GeneratedApp,
-  keys: ReadonlyMap<string, string>,
+  keys: ReadonlyMap<string, StoredPicture>,
   sources: ReadonlyMap<string, readonly DerivedImage[]>,
   inspected: ReadonlyMap<string, Inspected>,
   lanes: number,
+  cacheDir: string,
 ): Promise<void> {
-  const staging = stage(root, OUTPUTS);
+  const icon = join(dir, description.app.icon);
+  const native = await nativeIdentity(root, description, readFileSync(icon), cacheDir);
+  const staging = stage(root, [...OUTPUTS, ...native.keys()]);
   try {
+    for (const [target, content] of native) {
+      mkdirSync(dirname(staging.path(target)), { recursive: true });
+      writeFileSync(staging.path(target), content);
+    }
     const module = staging.path(`${GENERATED_DIR}/${MODULE_FILE}`);
     mkdirSync(dirname(module), { recursive: true });
-    writeFileSync(module, await configModule(app, root));
-    writeFileSync(staging.path('.env'), envFile(from, description));
-    const icon = join(dir, description.app.icon);
-    await put(icon, staging.path(ICON_SOURCE), 'copy');
+    writeFileSync(module, await configModule(app));
+    writeFileSync(staging.path('.env'), envFile(from));
+    await put(icon, staging.path(ICON_SOURCE));
     for (const [key, png] of await webAppIcons(readFileSync(icon))) {
       mkdirSync(dirname(staging.path(`public/${key}`)), { recursive: true });
       writeFileSync(staging.path(`public/${key}`), png);
     }
-    await pool([...keys], lanes, async ([key, source]) => {
-      await put(join(dir, source), staging.path(`public/${key}`), 'copy');
-      // The cache files are in the order the images were asked for.
+    await pool([...keys], lanes, async ([key, { source, images }]) => {
+      await put(join(dir, source), staging.path(`public/${key}`));
+      // The cache files are in the order the picture's images were asked for.
+      const all = sources.get(source)!;
       const made = inspected.get(source)!.derived;
       await Promise.all(
-        sources
-          .get(source)!
-          .map((image, i) => put(made[i], staging.path(`public/${image.key(key)}`), 'link')),
+        images.map((image) =>
+          put(
+            made[all.findIndex((known) => known.id === image.id)],
+            staging.path(`public/${image.key(key)}`),
+          ),
+        ),
       );
     });
     staging.install();

@@ -30,12 +30,16 @@ export type Inspection = { ok: true; picture: Inspected; fresh: boolean } | { ok
 
 let writes = 0;
 
-// Two pictures with the same bytes may be inspected at once: each writes its own temporary file.
+// Another process may read the cache meanwhile: it sees a whole entry or none.
 async function writeAtomically(path: string, data: Buffer | string): Promise<void> {
   const temp = `${path}.${process.pid}-${writes++}.tmp`;
   await writeFile(temp, data);
   await rename(temp, path);
 }
+
+// Pictures with the same bytes and uses share one cache entry: the first to come makes it, and
+// the others wait for it rather than write it again.
+const inFlight = new Map<string, Promise<Inspection>>();
 
 export async function inspectPicture(
   path: string,
@@ -48,6 +52,28 @@ export async function inspectPicture(
     .update(`v${CACHE_VERSION}:${derived.map((image) => image.id).join(',')}\n`)
     .update(bytes)
     .digest('hex');
+  const key = join(cacheDir, hash);
+  const running = inFlight.get(key);
+  if (running) {
+    const result = await running;
+    return result.ok ? { ...result, fresh: false } : { ok: false, problem: { ...result.problem, file } };
+  }
+  const work = inspectBytes(bytes, hash, file, derived, cacheDir);
+  inFlight.set(key, work);
+  try {
+    return await work;
+  } finally {
+    inFlight.delete(key);
+  }
+}
+
+async function inspectBytes(
+  bytes: Buffer,
+  hash: string,
+  file: string,
+  derived: readonly DerivedImage[],
+  cacheDir: string,
+): Promise<Inspection> {
   const metaFile = join(cacheDir, `${hash}.json`);
   const derivedFiles = derived.map((_, i) => join(cacheDir, `${hash}.${i}.webp`));
   if (existsSync(metaFile) && derivedFiles.every((f) => existsSync(f))) {
@@ -56,7 +82,8 @@ export async function inspectPicture(
   }
   let meta: Metadata;
   try {
-    meta = await sharp(bytes).metadata();
+    // Only the header is read here, so a picture too large to decode still gets its size named.
+    meta = await sharp(bytes, { limitInputPixels: false }).metadata();
   } catch (error) {
     return {
       ok: false,

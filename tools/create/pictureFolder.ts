@@ -2,11 +2,13 @@
  * One gallery's folder: its pictures in order, with titles and keywords from the file names or
  * from the folder's own list file.
  */
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { extname, join } from 'node:path';
-import { parse } from 'yaml';
+import { readdirSync } from 'node:fs';
+import { extname } from 'node:path';
 import { z } from 'zod';
-import { fieldPath, type Problem } from './problems.ts';
+import { LIMITS, text } from '../../src/core/config/appDescription.ts';
+import { resolveInside } from './insideFolder.ts';
+import { DescriptionError, fieldPath, firstPerField, type Problem } from './problems.ts';
+import { parseYaml, readSmallText } from './yamlFile.ts';
 
 export const LIST_FILE = 'pictures.yaml';
 export const PICTURE_TYPES = ['.jpg', '.jpeg', '.png', '.gif', '.webp'];
@@ -22,16 +24,20 @@ export interface SourcePicture {
   readonly asset?: string;
 }
 
+/** More than any gallery is meant to hold (over 500 already draws a warning). */
+export const MAX_LISTED = 10_000;
+
 const listEntry = z.strictObject({
-  file: z.string().min(1),
-  title: z.string().min(1).optional(),
-  keywords: z.array(z.string().min(1)).optional(),
-  asset: z
-    .string()
+  file: text(LIMITS.path).min(1),
+  title: text().min(1).optional(),
+  keywords: z.array(text().min(1)).max(LIMITS.list, `more than ${LIMITS.list} words`).optional(),
+  asset: text()
     .regex(SAFE_NAME, 'not a safe stored name: letters, digits, ".", "_", "-" and a picture ending')
     .optional(),
 });
-const listSchema = z.array(listEntry);
+const listSchema = z
+  .array(listEntry)
+  .max(MAX_LISTED, `more than ${MAX_LISTED.toLocaleString('en')} pictures`);
 
 function titleOf(name: string): string {
   return name.slice(0, name.length - extname(name).length);
@@ -39,39 +45,77 @@ function titleOf(name: string): string {
 
 const byName = new Intl.Collator('en', { numeric: true });
 
+/** The picture files of a folder by name; links are followed when they stay inside the app folder. */
+function pictureFiles(baseDir: string, folder: string, dir: string, problems: Problem[]): string[] {
+  const names: string[] = [];
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const { name } = entry;
+    if (name.startsWith('.') || name === LIST_FILE) continue;
+    let kind: 'file' | 'folder' = entry.isDirectory() ? 'folder' : 'file';
+    if (entry.isSymbolicLink()) {
+      const target = resolveInside(baseDir, `${folder}/${name}`);
+      if (!target.ok) {
+        const message = target.missing
+          ? 'a link to nothing'
+          : 'a link to outside the app folder: copy the file in instead';
+        problems.push({ file: `${folder}/${name}`, message });
+        continue;
+      }
+      kind = target.kind;
+    }
+    if (kind === 'folder') {
+      if (entry.isSymbolicLink()) {
+        problems.push({
+          file: `${folder}/${name}`,
+          message: 'a link to a folder: a gallery takes the pictures in its own folder',
+        });
+      }
+      continue;
+    }
+    if (!PICTURE_TYPES.includes(extname(name).toLowerCase())) {
+      problems.push({ file: `${folder}/${name}`, message: 'not a picture: JPEG, PNG, GIF or WebP expected' });
+      continue;
+    }
+    names.push(name);
+  }
+  return names.sort(byName.compare);
+}
+
+function readList(listPath: string, listName: string): unknown {
+  try {
+    return parseYaml(listName, readSmallText(listPath, listName)).data;
+  } catch (error) {
+    if (error instanceof DescriptionError) return error;
+    throw error;
+  }
+}
+
+/**
+ * `field` names where the description gives the folder, for the message when it is missing or
+ * leads outside the app folder.
+ */
 export function readPictureFolder(
   baseDir: string,
   folder: string,
+  where: { file: string; field: string },
 ): { pictures: SourcePicture[]; problems: Problem[] } {
-  const dir = join(baseDir, folder);
-  if (!existsSync(dir) || !statSync(dir).isDirectory()) {
-    return { pictures: [], problems: [{ file: folder, message: 'no such picture folder' }] };
+  const resolved = resolveInside(baseDir, folder);
+  if (!resolved.ok || resolved.kind !== 'folder') {
+    const message = resolved.ok || resolved.missing ? `no such picture folder: ${folder}` : resolved.message;
+    return { pictures: [], problems: [{ ...where, message }] };
   }
+  const dir = resolved.path;
   const problems: Problem[] = [];
-  const names = readdirSync(dir, { withFileTypes: true })
-    .filter((entry) => entry.isFile() && !entry.name.startsWith('.') && entry.name !== LIST_FILE)
-    .map((entry) => entry.name)
-    .sort(byName.compare);
-  for (const name of names) {
-    if (!PICTURE_TYPES.includes(extname(name).toLowerCase())) {
-      problems.push({ file: `${folder}/${name}`, message: 'not a picture: JPEG, PNG, GIF or WebP expected' });
-    }
-  }
-  const files = names.filter((name) => PICTURE_TYPES.includes(extname(name).toLowerCase()));
+  const files = pictureFiles(baseDir, folder, dir, problems);
 
   let listed: z.output<typeof listSchema> = [];
-  const listPath = join(dir, LIST_FILE);
   const listName = `${folder}/${LIST_FILE}`;
-  if (existsSync(listPath)) {
-    let data: unknown;
-    try {
-      data = parse(readFileSync(listPath, 'utf8'));
-    } catch (error) {
-      return {
-        pictures: [],
-        problems: [{ file: listName, message: `not valid YAML: ${(error as Error).message.split('\n')[0]}` }],
-      };
-    }
+  const list = resolveInside(baseDir, listName);
+  if (!list.ok && !list.missing)
+    return { pictures: [], problems: [...problems, { file: listName, message: list.message }] };
+  if (list.ok) {
+    const data = readList(list.path, listName);
+    if (data instanceof DescriptionError) return { pictures: [], problems: [...problems, ...data.problems] };
     const result = listSchema.safeParse(data ?? []);
     if (!result.success) {
       const issues = result.error.issues.flatMap((issue) =>
@@ -81,9 +125,9 @@ export function readPictureFolder(
               field: `${fieldPath(issue.path)}.${key}`,
               message: 'unknown field',
             }))
-          : [{ file: listName, field: fieldPath(issue.path), message: issue.message }],
+          : [{ file: listName, field: fieldPath(issue.path) || '(top)', message: issue.message }],
       );
-      return { pictures: [], problems: [...problems, ...issues] };
+      return { pictures: [], problems: [...problems, ...firstPerField(issues)] };
     }
     listed = result.data;
     listed.forEach((entry, i) => {

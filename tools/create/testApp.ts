@@ -77,6 +77,9 @@ export function testDescription(): Record<string, unknown> {
       interstitialUnitId: 'ca-app-pub-3940256099942544/1033173712',
       interstitialDelay: 60000,
       consentTestDeviceId: '4C7D6DF0621AEF57E4CC4132F7108E96',
+      // A publisher's own AdMob apps: Google's samples would be warned about.
+      androidAppId: 'ca-app-pub-1234567890123456~1234567890',
+      iosAppId: 'ca-app-pub-1234567890123456~0987654321',
     },
     analytics: { androidKey: 'AAAAAAAAAAAAAAAAAAAA', iosKey: 'BBBBBBBBBBBBBBBBBBBB' },
     builder: { endpoint: 'https://backend.example/', appKey: '3266aa3b-b0cd-e917-f7f3-5634f0e3cd97' },

@@ -23,6 +23,9 @@ const PAIRS = [
   ['onError', 'error'],
 ] as const;
 
+// Rounded down, so that a ratio just under the threshold never reads as the threshold itself.
+const below = (ratio: number) => (Math.floor(ratio * 100) / 100).toFixed(2);
+
 export function contrastWarnings(file: string, description: AppDescription): Problem[] {
   const colours = description.theme.colours;
   return PAIRS.flatMap(([text, ground]) => {
@@ -32,7 +35,7 @@ export function contrastWarnings(file: string, description: AppDescription): Pro
       {
         file,
         field: `theme.colours.${text}`,
-        message: `text colour ${hex(colours[text])} on ${ground} ${hex(colours[ground])} has a contrast of ${ratio.toFixed(2)}:1, below the 4.5:1 of WCAG AA`,
+        message: `text colour ${hex(colours[text])} on ${ground} ${hex(colours[ground])} has a contrast of ${below(ratio)}:1, below the 4.5:1 of WCAG AA`,
       },
     ];
   });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { appName, appVersion, buildNumber } from '../../src/config/appInfo';
 import { buildSettings } from '../../src/config/buildSettings';
-import { elements, javaPluginMethods, read } from './projectFiles.ts';
+import { elements, javaPluginMethods, missingBefore, read } from './projectFiles.ts';
 import { nativePluginCalls } from './pluginCalls.ts';
 
 const manifest = read('android/app/src/main/AndroidManifest.xml');
@@ -18,10 +18,13 @@ const stringResource = (name: string) =>
 describe('the Android project', () => {
   it('carries the id, name and version of the configuration', () => {
     expect(gradleValue(appGradle, 'applicationId')).toBe(buildSettings.packageId);
-    expect(gradleValue(appGradle, 'namespace')).toBe(buildSettings.packageId);
+    // The template's own Java code keeps its package whatever the app's id.
+    expect(gradleValue(appGradle, 'namespace')).toBe(/^package ([\w.]+);/m.exec(java('MainActivity'))?.[1]);
     expect(gradleValue(appGradle, 'versionName')).toBe(appVersion);
     expect(gradleValue(appGradle, 'versionCode')).toBe(String(buildNumber));
     expect(stringResource('app_name')).toBe(appName);
+    expect(stringResource('title_activity_main')).toBe(appName);
+    expect(stringResource('package_name')).toBe(buildSettings.packageId);
   });
 
   it('targets API 36 and reaches down to the lowest level Capacitor runs on', () => {
@@ -65,16 +68,48 @@ describe('the Android project', () => {
     for (const entry of kinds) expect(entry).toEqual({ kind: 'cache-path', path: '.' });
   });
 
-  it('registers the Wallpaper and Analytics plugins with every method the web side calls', () => {
+  it('registers the Wallpaper and Analytics plugins with every method the web side calls', async () => {
     const activity = java('MainActivity');
-    for (const [plugin, calls] of Object.entries(nativePluginCalls())) {
+    const plugins = Object.entries(await nativePluginCalls());
+    expect(plugins.map(([plugin]) => plugin).sort()).toEqual(['Analytics', 'Wallpaper']);
+    for (const [plugin, calls] of plugins) {
       const source = java(`${plugin}Plugin`);
       expect(source).toContain(`@CapacitorPlugin(name = "${plugin}")`);
       expect(activity).toMatch(
         new RegExp(`registerPlugin\\(${plugin}Plugin\\.class\\);[\\s\\S]*super\\.onCreate`),
       );
-      expect(javaPluginMethods(source).sort()).toEqual([...calls].sort());
+      expect(javaPluginMethods(source).sort()).toEqual(calls.map((call) => call.method));
     }
     expect(appGradle).toContain('com.flurry.android:analytics:');
+  });
+
+  it('builds the analytics session once, forced to start, with the settings in its builder', () => {
+    const source = java('AnalyticsPlugin');
+    const build = 'builder.build(getContext().getApplicationContext(), apiKey)';
+    expect(source.match(/\.build\(/g)).toHaveLength(1);
+    expect(source).toContain('new FlurryAgent.Builder().withSessionForceStart(true)');
+    const settings = [
+      'builder.withReportLocation(',
+      'builder.withIncludeBackgroundSessionsInMetrics(',
+      'builder.withDataSaleOptOut(',
+      'FlurryAgent.setUserId(',
+      'FlurryAgent.setVersionName(',
+    ];
+    expect(missingBefore(source, build, settings)).toEqual([]);
+    // The plugin's calls go through the held start, whose rules the JVM tests check.
+    expect(source).toMatch(/session\.start\(apiKey\)/);
+    expect(source).toMatch(/session\.flush\(\);\s*(\/\/.*\s*)*FlurryAgent\.logEvent/);
+  });
+
+  it('answers every wallpaper request, whatever fails on the worker', () => {
+    const source = java('WallpaperPlugin');
+    expect(source).toMatch(
+      /worker\.execute\(\(\) -> applyAnswering\(call, file, flags\)\);\s*\} catch \(RejectedExecutionException e\) \{\s*(\/\/.*\s*)*call\.reject\(/,
+    );
+    expect(source).toMatch(
+      /void applyAnswering\([^)]*\) \{\s*try \{\s*apply\(call, file, flags\);\s*\} catch \(Throwable e\) \{\s*call\.reject\(/,
+    );
+    expect(source).toMatch(/options\.inSampleSize = DecodeSize\.sampleFor\(/);
+    expect(source).not.toMatch(/BitmapFactory\.decodeFile\(file\.getPath\(\)\)/);
   });
 });

@@ -1,23 +1,57 @@
-/** The methods the web side calls on the app's own native plugins, found by making every call. */
+/**
+ * What the web side asks of the app's own native plugins, found by making every call through a
+ * recorder: each method's name, the option keys it sends and the answer keys it reads.
+ */
 import { NativeAnalytics, type AnalyticsPlugin } from '../../src/platform/analytics/native';
 import { NativeWallpaper, type WallpaperPlugin } from '../../src/platform/wallpaper/native';
 
-function recorder<T extends object>(calls: Set<string>): T {
+export interface PluginCall {
+  readonly method: string;
+  readonly options: readonly string[];
+  readonly answers: readonly string[];
+}
+
+type Calls = Map<string, { options: Set<string>; answers: Set<string> }>;
+
+function recorder<T extends object>(calls: Calls): T {
   return new Proxy({} as T, {
     get: (_, name) => {
-      calls.add(String(name));
-      return () => Promise.resolve({});
+      const call = { options: new Set<string>(), answers: new Set<string>() };
+      calls.set(String(name), call);
+      return (options: object) => {
+        for (const key of Object.keys(options)) call.options.add(key);
+        const answer = new Proxy(
+          {},
+          {
+            get: (__, key) => {
+              if (typeof key === 'string' && key !== 'then') call.answers.add(key);
+              return undefined;
+            },
+          },
+        );
+        return Promise.resolve(answer);
+      };
     },
   });
 }
 
-export function nativePluginCalls(): { Wallpaper: Set<string>; Analytics: Set<string> } {
-  const wallpaper = new Set<string>();
-  void new NativeWallpaper(recorder<WallpaperPlugin>(wallpaper)).setWallpaperFromFile({
+function table(calls: Calls): PluginCall[] {
+  return [...calls]
+    .map(([method, { options, answers }]) => ({
+      method,
+      options: [...options].sort(),
+      answers: [...answers].sort(),
+    }))
+    .sort((a, b) => a.method.localeCompare(b.method));
+}
+
+export async function nativePluginCalls(): Promise<{ Wallpaper: PluginCall[]; Analytics: PluginCall[] }> {
+  const wallpaper: Calls = new Map();
+  await new NativeWallpaper(recorder<WallpaperPlugin>(wallpaper)).setWallpaperFromFile({
     filePath: '/cache/cropped_image.jpg',
     wallpaperLocation: 1,
   });
-  const analytics = new Set<string>();
+  const analytics: Calls = new Map();
   const sdk = new NativeAnalytics(recorder<AnalyticsPlugin>(analytics));
   sdk.start('KEY');
   sdk.setReportLocation(false);
@@ -26,5 +60,6 @@ export function nativePluginCalls(): { Wallpaper: Set<string>; Analytics: Set<st
   sdk.setUserId('1');
   sdk.setVersionName('1');
   sdk.logEvent('event', {});
-  return { Wallpaper: wallpaper, Analytics: analytics };
+  await Promise.resolve();
+  return { Wallpaper: table(wallpaper), Analytics: table(analytics) };
 }

@@ -45,3 +45,12 @@ export function pngInfo(png: Buffer): { width: number; height: number; alpha: bo
     alpha: colourType === 4 || colourType === 6 || png.includes('tRNS', 0, 'latin1'),
   };
 }
+
+/** Those of `texts` that `source` does not hold before the first `marker` (all of them without one). */
+export function missingBefore(source: string, marker: string, texts: readonly string[]): string[] {
+  const end = source.indexOf(marker);
+  return texts.filter((text) => {
+    const at = source.indexOf(text);
+    return end < 0 || at < 0 || at > end;
+  });
+}

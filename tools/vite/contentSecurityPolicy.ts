@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite';
+import { withOverrides, type PublicSettings } from '../../src/core/config/publicSettings.ts';
 
 /** The token of index.html's policy that stands for the outside origins the app talks to. */
 export const CONNECT_TOKEN = '%CSP_CONNECT_ORIGINS%';
@@ -45,13 +46,15 @@ export function policyForBuild(
   return filled;
 }
 
-export function contentSecurityPolicy(): Plugin {
+/** The policy of a build of the app with these generated settings, as its environment overrides them. */
+export function contentSecurityPolicy(settings: PublicSettings): Plugin {
   let env: Record<string, string | undefined> = {};
   let dev = false;
   return {
     name: 'content-security-policy',
     configResolved(config) {
-      env = config.env;
+      const { builderEndpoint, crashDsn } = withOverrides(settings, config.env);
+      env = { VITE_BUILDER_ENDPOINT: builderEndpoint, VITE_CRASH_DSN: crashDsn };
       dev = config.command === 'serve';
     },
     transformIndexHtml: {

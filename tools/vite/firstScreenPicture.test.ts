@@ -2,6 +2,8 @@ import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import type { Rollup } from 'vite';
 import { buildAppConfig } from '../../src/config/appConfig';
+import { generatedApp } from '../../src/config/generated/app';
+import type { GeneratedDashboard, GeneratedGallery } from '../../src/core/config/generatedApp';
 import type { AppConfig, DashboardActivity } from '../../src/core/config/types';
 import { firstScreenPicture, startDashboard } from './firstScreenPicture';
 import { withFirstScreenPicture } from './prerenderFirstScreen';
@@ -25,29 +27,35 @@ function withDashboard(change: Partial<DashboardActivity>): AppConfig {
   };
 }
 
+const rgb = (argb: number) => `rgb(${(argb >> 16) & 255}, ${(argb >> 8) & 255}, ${argb & 255})`;
+const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+const describedDashboard = generatedApp.activities.find(
+  (a): a is GeneratedDashboard => a.kind === 'dashboard',
+)!;
+const describedCards = describedDashboard.cards.map((route) =>
+  generatedApp.activities.find((a): a is GeneratedGallery => a.kind === 'gallery' && a.route === route)!,
+);
+
 describe('the launch screen picture', () => {
   it('draws the first screen of this build, hidden from screen readers and unreachable', () => {
     const picture = parse(firstScreenPicture(buildAppConfig(), '/'));
     expect(picture.getAttribute('aria-hidden')).toBe('true');
     expect(picture.hasAttribute('inert')).toBe(true);
-    expect(picture.querySelector('h1')!.textContent).toBe('Sunrise Notes');
+    expect(picture.querySelector('h1')!.textContent).toBe(describedDashboard.title);
     expect([...picture.querySelectorAll('.ls-icon')].map((icon) => icon.textContent)).toEqual([
       'menu',
       'info_outline',
     ]);
-    // Four full-width squares fill more than the tallest phone: all four are drawn.
-    expect([...picture.querySelectorAll('.ls-card-count')].map((count) => count.textContent)).toEqual([
-      '30',
-      '18',
-      '50',
-      '12',
-    ]);
-    const first = picture.querySelector<HTMLImageElement>('.ls-card-image')!;
-    expect(first.getAttribute('srcset')).toContain(
-      '/sized/downloaded_assets/photogallery_1640862510_b85a6c7b87/file_1640861439901.jpg@3x.webp 3x',
+    // Four full-width squares fill more than the tallest phone: up to four are drawn.
+    expect([...picture.querySelectorAll('.ls-card-count')].map((count) => count.textContent)).toEqual(
+      describedCards.slice(0, 4).map((gallery) => String(gallery.pictures.length)),
     );
-    expect(picture.querySelector<HTMLElement>('.ls-card-title')!.style.color).toBe('rgb(109, 49, 49)');
-    expect(picture.querySelector('.ls-banner-box')).not.toBeNull();
+    const first = picture.querySelector<HTMLImageElement>('.ls-card-image')!;
+    expect(first.getAttribute('srcset')).toContain(`/sized/${describedCards[0].card.image}@3x.webp 3x`);
+    expect(picture.querySelector<HTMLElement>('.ls-card-title')!.style.color).toBe(
+      rgb(describedCards[0].card.titleColour),
+    );
+    expect(picture.querySelector('.ls-banner-box') !== null).toBe(describedDashboard.banner);
   });
 
   it('follows the dashboard: no menu without a drawer, the overflow past three actions, no strip without a banner, texts escaped', () => {
@@ -84,8 +92,8 @@ describe('the launch screen picture', () => {
     const script = /<script>([^<]*)<\/script>/.exec(html)![1]!;
     const hash = createHash('sha256').update(script).digest('base64');
     expect(html).toContain(`script-src 'self' 'sha256-${hash}'`);
-    expect(html).toContain('<title>Sunrise Notes</title>');
-    expect(html).toContain('<meta name="theme-color" content="#e6afc9"');
+    expect(html).toContain(`<title>${generatedApp.app.name}</title>`);
+    expect(html).toContain(`<meta name="theme-color" content="${hex(generatedApp.theme.colours.primary)}"`);
     expect(html).not.toContain('>Old<');
     expect(html).toContain('elementtiming="launch-screen-title"');
   });

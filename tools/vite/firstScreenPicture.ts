@@ -1,20 +1,22 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { CSSProperties } from 'react';
-import type { AppConfig, DashboardActivity, DashboardTile } from '../../src/core/config/types';
-import { dashboardTiles } from '../../src/core/config/dashboardTiles';
-import type { TextStyle, Theme } from '../../src/core/theme/types';
-import { argbToCss, fontShorthand, textStyleCss } from '../../src/screens/theme/css';
-import { AboutAction } from '../../src/screens/frame/AboutAction';
-import { appBarLayout, pageActions } from '../../src/screens/frame/appBarLayout';
-import { cardsNearScreen } from '../../src/screens/dashboard/cardsNearScreen';
-import { sizedSrcSet } from '../../src/platform/assets/sizedImages';
+import type { AppConfig, DashboardActivity, DashboardTile } from '../../src/core/config/types.ts';
+import { dashboardTiles } from '../../src/core/config/dashboardTiles.ts';
+import type { TextStyle, Theme } from '../../src/core/theme/types.ts';
+import { argbToCss, fontShorthand, textStyleCss } from '../../src/screens/theme/css.ts';
+import { AboutAction } from '../../src/screens/frame/AboutAction.tsx';
+import { appBarLayout, pageActions } from '../../src/screens/frame/appBarLayout.ts';
+import { cardsNearScreen } from '../../src/screens/dashboard/cardsNearScreen.ts';
+import { sizedSrcSet } from '../../src/platform/assets/sizedImages.ts';
+import { LAUNCH_TAP_ATTRIBUTE, type LaunchTapGroup } from '../../src/app/startup/launchTaps.ts';
 
 /**
  * The launch screen as a picture of the dashboard's first screen: the same bar, cards, texts,
  * images and banner strip as the live page, in plain HTML and CSS, so the page paints it as soon
- * as its fonts and pictures are in, long before the shell's code has run. It answers nothing:
- * the live dashboard takes its place once the shell has drawn its first frame.
+ * as its fonts and pictures are in, long before the shell's code has run. It answers nothing
+ * itself: its buttons and cards are marked so that the shell can carry out a tap on them once the
+ * live dashboard has taken its place.
  */
 
 /** Its layout rules, beside this file; the values of one app come as custom properties. */
@@ -92,8 +94,10 @@ function textStyleOr(style: TextStyle | null, fallback: TextStyle, theme: Theme)
 const image = (className: string, key: string, base: string) =>
   `<img class="${className}" srcset="${escapeHtml(sizedSrcSet(base, key))}" src="${escapeHtml(base + key)}" alt="" decoding="async" />`;
 
-const icon = (name: string) =>
-  `<span class="ls-button"><span class="ls-icon">${escapeHtml(name)}</span></span>`;
+const tappable = (group: LaunchTapGroup) => `${LAUNCH_TAP_ATTRIBUTE}="${group}"`;
+
+const icon = (group: LaunchTapGroup) => (name: string) =>
+  `<span class="ls-button" ${tappable(group)}><span class="ls-icon">${escapeHtml(name)}</span></span>`;
 
 function card(tile: DashboardTile, theme: Theme, base: string): string {
   const m = tile.margin;
@@ -105,7 +109,7 @@ function card(tile: DashboardTile, theme: Theme, base: string): string {
       : `<span class="ls-card-count" style="${styleText(description)}">${escapeHtml(tile.pictureCount)}</span>`;
   return (
     `<div class="ls-card-frame" style="padding:${m.top}px ${m.right}px ${m.bottom}px ${m.left}px">` +
-    `<div class="ls-card" style="border-radius:${tile.cornerRadius}px">${image('ls-card-image', tile.image, base)}${count}` +
+    `<div class="ls-card" ${tappable('card')} style="border-radius:${tile.cornerRadius}px">${image('ls-card-image', tile.image, base)}${count}` +
     `<span class="ls-card-strip"><span class="ls-card-title" style="${styleText(title)}" elementtiming="launch-screen-card">${escapeHtml(tile.title)}</span>` +
     `<span class="ls-card-description" style="${styleText(description)}"></span></span></div></div>`
   );
@@ -136,10 +140,10 @@ function appBar(dashboard: DashboardActivity): string {
   ];
   return (
     `<header class="ls-bar"><div class="ls-toolbar">` +
-    (dashboard.navigationStyle === 'drawer' ? `<span class="ls-start">${icon('menu')}</span>` : '') +
+    (dashboard.navigationStyle === 'drawer' ? `<span class="ls-start">${icon('start')('menu')}</span>` : '') +
     `<div class="ls-title">` +
     `<h1 class="ls-heading" elementtiming="launch-screen-title">${escapeHtml(dashboard.title)}</h1></div>` +
-    `<span class="ls-end">${end.map(icon).join('')}</span></div></header>`
+    `<span class="ls-end">${end.map(icon('end')).join('')}</span></div></header>`
   );
 }
 

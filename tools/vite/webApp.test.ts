@@ -23,7 +23,15 @@ describe('the web app', () => {
   });
 
   it('names the app and takes its colours from the configuration being built, as "#rrggbb"', () => {
-    expect(webManifest(generatedApp)).toMatchObject({
+    const sunrise: GeneratedApp = {
+      ...generatedApp,
+      app: { ...generatedApp.app, name: 'Sunrise Notes' },
+      theme: {
+        ...generatedApp.theme,
+        colours: { ...generatedApp.theme.colours, primary: 0xffe6afc9, background: 0xfff7f6f4 },
+      },
+    };
+    expect(webManifest(sunrise)).toMatchObject({
       name: 'Sunrise Notes',
       short_name: 'Sunrise Notes',
       theme_color: '#e6afc9',

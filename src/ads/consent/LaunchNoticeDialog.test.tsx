@@ -7,7 +7,11 @@ describe('LaunchNoticeDialog', () => {
   it('shows the title, the text with its address as a link, and one "OK"', () => {
     const onOpenLink = vi.fn();
     const onClose = vi.fn();
-    render(<LaunchNoticeDialog notice={launchNotice} onClose={onClose} onOpenLink={onOpenLink} />);
+    const notice = {
+      title: 'Important',
+      text: 'We\u2019ll partner with Google.\nSee https://policies.google.com/technologies/partner-sites',
+    };
+    render(<LaunchNoticeDialog notice={notice} onClose={onClose} onOpenLink={onOpenLink} />);
     const dialog = screen.getByRole('alertdialog', { name: 'Important' });
     expect(dialog.textContent).toContain('We\u2019ll partner with Google');
     const address = 'https://policies.google.com/technologies/partner-sites';

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { buildSettings } from '../../config/buildSettings';
 import type { ActivityEntry, AppConfig } from '../../core/config/types';
 import { resolveEntry } from '../../core/config/resolveEntry';
 import { DashboardPage } from '../../screens/frame/DashboardPage';
@@ -19,7 +20,7 @@ export function buildScreen(config: AppConfig, entry: ActivityEntry): ReactNode 
     case 'DashboardActivity':
       return <DashboardPage activity={activity} />;
     case 'PhotoGalleryActivity':
-      return <GalleryScreen activity={activity} />;
+      return <GalleryScreen activity={activity} probeHost={buildSettings.connectionProbeHost} />;
     case 'AboutActivity':
       return <AboutScreen activity={activity} />;
   }

@@ -10,8 +10,10 @@ import { timers } from '../../platform/time';
 import { setUpAds } from '../../ads';
 import { createAppServices, type AppServices } from './appServices';
 import type { StartupDeps } from './startup';
+import type { LaunchTapRecorder } from './launchTaps';
 
-export const defaultDeps: StartupDeps<AppServices> = {
+/** The run's real dependencies; the shell carries out the tap the launch screen kept. */
+export const defaultDeps = (launchTaps: LaunchTapRecorder): StartupDeps<AppServices> => ({
   buildConfig: buildAppConfig,
   setDebugSink,
   installOuterGuard: (onError) => installOuterGuard(onError),
@@ -29,6 +31,6 @@ export const defaultDeps: StartupDeps<AppServices> = {
   loadShell: () =>
     new Promise<void>((resolve) => timers.setTimeout(resolve, 0))
       .then(() => import('./shellStart'))
-      .then((shell) => shell.startShell),
+      .then((shell) => (config, services) => shell.startShell(config, services, launchTaps.take())),
   startAnalytics: (config) => startAnalytics(config, analyticsSdk, deviceInfo.platform),
-};
+});

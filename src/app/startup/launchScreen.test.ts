@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { replaceLaunchScreen } from './launchScreen';
+import { firstInput, replaceLaunchScreen } from './launchScreen';
 
 function image(srcset: string, drawn: boolean, decode?: () => Promise<void>): HTMLImageElement {
   const img = document.createElement('img');
@@ -46,5 +46,21 @@ describe('replaceLaunchScreen', () => {
     await replaceLaunchScreen(launch, live, () => Promise.resolve());
     expect(launch.isConnected).toBe(false);
     await expect(replaceLaunchScreen(null, live)).resolves.toBeUndefined();
+  });
+});
+
+describe('replaceLaunchScreen, when the user acts first', () => {
+  it('goes at the first press on the page, before its pictures are decoded', async () => {
+    const launch = document.createElement('div');
+    launch.append(image('card.webp 1x', true));
+    document.body.append(launch);
+    const live = document.createElement('div');
+    live.append(image('card.webp 1x', false, () => new Promise<void>(() => {})));
+    const replaced = replaceLaunchScreen(launch, live, () => Promise.resolve(), firstInput(document));
+    await Promise.resolve();
+    expect(launch.isConnected).toBe(true);
+    document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    await replaced;
+    expect(launch.isConnected).toBe(false);
   });
 });

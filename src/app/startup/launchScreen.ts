@@ -3,12 +3,14 @@
  * dashboard under it can show the same: once the live copies of the pictures it has drawn are
  * decoded, and the faces of the app's own stylesheet (other rules than the picture's, for the
  * same files) are loaded; else a card would flash empty or an icon go blank for a frame. A
- * picture it had not drawn yet is not waited for: the live page shows it as it arrives.
+ * picture it had not drawn yet is not waited for: the live page shows it as it arrives. It goes
+ * at once when the user acts on the live page beneath it.
  */
 export async function replaceLaunchScreen(
   launch: Element | null,
   live: Element,
   fontsReady: () => Promise<unknown> = () => document.fonts.ready,
+  interrupted: Promise<unknown> = new Promise(() => {}),
 ): Promise<void> {
   if (!launch) return;
   const drawn = new Set(
@@ -22,6 +24,19 @@ export async function replaceLaunchScreen(
     .map((img) => img.decode().catch(() => undefined));
   // Laid out now, the live page asks for its faces, which the fonts' readiness then waits for.
   live.getBoundingClientRect();
-  await Promise.all([...decoding, fontsReady()]);
+  // Someone touching the live page must see what it does, not the picture.
+  await Promise.race([Promise.all([...decoding, fontsReady()]), interrupted]);
   launch.remove();
+}
+
+/** Resolves at the first press or key on the page: the moment the user acts on the live page. */
+export function firstInput(target: EventTarget): Promise<void> {
+  return new Promise((resolve) => {
+    const types = ['pointerdown', 'keydown'] as const;
+    const done = () => {
+      for (const type of types) target.removeEventListener(type, done, true);
+      resolve();
+    };
+    for (const type of types) target.addEventListener(type, done, true);
+  });
 }

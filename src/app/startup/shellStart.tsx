@@ -17,17 +17,29 @@ import { AppShell, type ShellServices } from '../shell/AppShell';
 import type { AppServices } from './appServices';
 import { firstFrameDrawn, whenIdleAfterFirstFrame } from '../../core/loading/firstFrame';
 import type { AppConfig } from '../../core/config/types';
-import { replaceLaunchScreen } from './launchScreen';
+import { firstInput, replaceLaunchScreen } from './launchScreen';
+import { liveTapTarget, type LaunchTap } from './launchTaps';
 import { warmGrid } from '../../gallery/warmGrid';
+import { keepTextAssignmentsPlain } from './plainTextAssignments';
 
 // The UI's code: loaded beside the crash reporter's start and the initialisation routine, so that
 // it is ready by the time they complete.
-setupIonicReact({ mode: 'md' });
+// Configured and remote texts are text: no toolkit element parses them as markup.
+keepTextAssignmentsPlain();
+setupIonicReact({ mode: 'md', innerHTMLTemplatesEnabled: false });
 
-function hideLaunchScreen(): void {
+function hideLaunchScreen(tap: LaunchTap | undefined): void {
   // Read by the benchmark: the live dashboard's first frame.
   performance.mark('app-first-frame');
-  void replaceLaunchScreen(document.getElementById('launch-screen'), document.getElementById('root')!);
+  const launch = document.getElementById('launch-screen');
+  const live = document.getElementById('root')!;
+  if (tap) {
+    // What the tap opens is shown at once, over whatever of the dashboard is still loading.
+    launch?.remove();
+    liveTapTarget(live, tap)?.click();
+    return;
+  }
+  void replaceLaunchScreen(launch, live, undefined, firstInput(document));
 }
 
 const shellServices = (config: AppConfig, services: AppServices): ShellServices => ({
@@ -52,13 +64,14 @@ const shellServices = (config: AppConfig, services: AppServices): ShellServices 
 const root = createRoot(document.getElementById('root')!);
 
 /**
- * Draws the UI into its root; its first frame replaces the launch screen. The tree is committed in
- * this task rather than in one scheduled after it, which a frame of the launch screen could come
- * before; so the next animation frame is the first to draw the shell.
+ * Draws the UI into its root; its first frame replaces the launch screen, and carries out the tap
+ * the launch screen kept, if any. The tree is committed in this task rather than in one scheduled
+ * after it, which a frame of the launch screen could come before; so the next animation frame is
+ * the first to draw the shell.
  */
-export function startShell(config: AppConfig, services: AppServices): void {
+export function startShell(config: AppConfig, services: AppServices, launchTap?: LaunchTap): void {
   requestAnimationFrame(() => {
-    hideLaunchScreen();
+    hideLaunchScreen(launchTap);
     firstFrameDrawn();
   });
   whenIdleAfterFirstFrame(() => crashReporter.firstFrameDrawn());

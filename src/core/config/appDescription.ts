@@ -19,15 +19,58 @@ export const colour = z
     return Number.parseInt(hex.length === 6 ? `ff${hex}` : hex, 16) >>> 0;
   });
 
-function isHttps(text: string): boolean {
+/**
+ * Control characters (line breaks included) have no place in a setting, a title or a path: a
+ * line break once started a setting of its own in the build's settings file.
+ */
+const CONTROL = /[\p{Cc}\u2028\u2029]/u;
+/** The same, with plain line breaks allowed for texts shown as paragraphs. */
+const CONTROL_BUT_LINE_BREAK = /(?!\n)[\p{Cc}\u2028\u2029]/u;
+
+export const LIMITS = { title: 200, text: 10_000, path: 1_000, list: 1_000 } as const;
+
+/** Text of one line, at most `max` characters. */
+export function text(max: number = LIMITS.title) {
+  return z
+    .string()
+    .max(max, `longer than ${max} characters`)
+    .refine((value) => !CONTROL.test(value), 'holds a line break or another control character');
+}
+
+/** Text of paragraphs: line breaks allowed, no other control character. */
+function paragraphs(max: number) {
+  return z
+    .string()
+    .max(max, `longer than ${max} characters`)
+    .refine((value) => !CONTROL_BUT_LINE_BREAK.test(value), 'holds a control character');
+}
+
+function parsedUrl(value: string): URL | null {
+  if (/\s/.test(value)) return null;
   try {
-    return new URL(text).protocol === 'https:';
+    return new URL(value);
   } catch {
-    return false;
+    return null;
   }
 }
 
-export const httpsAddress = z.string().refine(isHttps, 'not an https:// address');
+/** An https address with a host and nothing of a user or password in it. */
+export const httpsAddress = text(LIMITS.path).refine((value) => {
+  const url = parsedUrl(value);
+  return url !== null && url.protocol === 'https:' && url.hostname !== '' && !url.username && !url.password;
+}, 'not an https:// address with a host and no user name or password');
+
+/** A crash-report DSN: https, the project's public key as the user part, no password. */
+const dsnAddress = text(LIMITS.path).refine((value) => {
+  const url = parsedUrl(value);
+  return (
+    url !== null &&
+    url.protocol === 'https:' &&
+    url.hostname !== '' &&
+    /^[0-9A-Za-z]+$/.test(url.username) &&
+    !url.password
+  );
+}, 'not a DSN: https://<key>@<host>/<project>');
 
 // Segment words Android refuses in an application id (Java keywords and literals).
 const JAVA_WORDS = new Set(
@@ -40,20 +83,19 @@ const JAVA_WORDS = new Set(
 );
 
 /** Valid on both stores: Android wants Java identifiers, iOS letters, digits, hyphens and dots. */
-export const packageId = z
-  .string()
-  .refine(
-    (id) =>
-      id.length <= 155 &&
-      id.split('.').length >= 2 &&
-      id.split('.').every((part) => /^[A-Za-z][A-Za-z0-9]*$/.test(part) && !JAVA_WORDS.has(part)),
-    'not a valid Android and iOS package id: two or more dot-separated parts, each a letter followed by letters or digits (for example com.publisher.app)',
-  );
+export const packageId = text().refine(
+  (id) =>
+    id.length <= 155 &&
+    id.split('.').length >= 2 &&
+    id.split('.').every((part) => /^[A-Za-z][A-Za-z0-9]*$/.test(part) && !JAVA_WORDS.has(part)),
+  'not a valid Android and iOS package id: two or more dot-separated parts, each a letter followed by letters or digits (for example com.publisher.app)',
+);
 
 /** A route suffix also names the gallery's asset folder, so it must be a plain path segment. */
-const routeSuffix = z
-  .string()
-  .regex(/^[a-z0-9][a-z0-9_]*$/, 'not a route suffix: lower-case letters, digits and "_"');
+const routeSuffix = text().regex(
+  /^[a-z0-9][a-z0-9_]*$/,
+  'not a route suffix: lower-case letters, digits and "_"',
+);
 
 const fontFamily = z.enum(['Roboto', 'Lato'], { error: 'not a font the app ships: Roboto or Lato' });
 const fontWeight = z.union([z.literal(300), z.literal(700)], {
@@ -62,7 +104,7 @@ const fontWeight = z.union([z.literal(300), z.literal(700)], {
 const font = z.strictObject({ family: fontFamily, weight: fontWeight });
 
 /** A picture file, relative to the description's folder. */
-const picturePath = z.string().min(1, 'empty picture path');
+const picturePath = text(LIMITS.path).min(1, 'empty picture path');
 
 const colours = z.strictObject({
   primary: colour,
@@ -100,7 +142,7 @@ const adFlags = {
 const gallery = z.strictObject({
   kind: z.literal('gallery'),
   route: routeSuffix,
-  title: z.string().min(1, 'empty title'),
+  title: text().min(1, 'empty title'),
   /** Folder of the gallery's pictures, relative to the description. */
   pictures: picturePath,
   card: z.strictObject({
@@ -109,7 +151,7 @@ const gallery = z.strictObject({
     titleColour: colour,
   }),
   /** Words the search finds the gallery by, before the pictures' own keywords. */
-  searchKeywords: z.array(z.string().min(1)),
+  searchKeywords: z.array(text().min(1)).max(LIMITS.list, `more than ${LIMITS.list} words`),
   /** Whether each picture's keywords are searched as well. */
   searchPictures: z.boolean(),
   ...adFlags,
@@ -118,16 +160,16 @@ const gallery = z.strictObject({
 const dashboard = z.strictObject({
   kind: z.literal('dashboard'),
   route: routeSuffix,
-  title: z.string().min(1, 'empty title'),
+  title: text().min(1, 'empty title'),
   background: picturePath,
   /** The galleries on the dashboard's cards, by route suffix, in order. */
-  cards: z.array(routeSuffix),
+  cards: z.array(routeSuffix).min(1, 'no cards: the dashboard needs at least one gallery').max(LIMITS.list),
   ...adFlags,
 });
 
 const about = z.strictObject({
   kind: z.literal('about'),
-  title: z.string().min(1, 'empty title'),
+  title: text().min(1, 'empty title'),
   developerPage: httpsAddress,
 });
 
@@ -135,44 +177,61 @@ export const activityDescription = z.discriminatedUnion('kind', [gallery, dashbo
   error: 'unknown activity kind: gallery, dashboard or about',
 });
 
-const digits = (n: number) => z.string().regex(new RegExp(`^\\d{${n}}$`), `not ${n} decimal digits`);
-const adUnitId = z
-  .string()
-  .regex(/^ca-app-pub-\d{16}\/\d{10}$/, 'not an ad unit id (ca-app-pub-, 16 digits, "/", 10 digits)');
-const analyticsKey = z.string().regex(/^[A-Z0-9]{20}$/, 'not 20 upper-case letters and digits');
+const digits = (n: number) => text().regex(new RegExp(`^\\d{${n}}$`), `not ${n} decimal digits`);
+const adUnitId = text().regex(
+  /^ca-app-pub-\d{16}\/\d{10}$/,
+  'not an ad unit id (ca-app-pub-, 16 digits, "/", 10 digits)',
+);
+/** Google's sample AdMob apps, which serve test ads only: the default until a store build sets its own. */
+export const SAMPLE_ADMOB_APPS = {
+  android: 'ca-app-pub-3940256099942544~3347511713',
+  ios: 'ca-app-pub-3940256099942544~1458002511',
+} as const;
+const admobAppId = text().regex(
+  /^ca-app-pub-\d{16}~\d{10}$/,
+  'not an AdMob app id (ca-app-pub-, 16 digits, "~", 10 digits)',
+);
+const analyticsKey = text().regex(/^[A-Z0-9]{20}$/, 'not 20 upper-case letters and digits');
 
 export const appDescription = z.strictObject({
   app: z.strictObject({
-    name: z.string().min(1, 'empty name'),
-    publisher: z.string().min(1, 'empty publisher'),
+    name: text().min(1, 'empty name'),
+    publisher: text().min(1, 'empty publisher'),
     packageId,
-    version: z.string().regex(/^\d+(\.\d+){0,3}$/, 'not a version such as 1.0.3'),
+    version: text().regex(/^\d+(\.\d+){0,3}$/, 'not a version such as 1.0.3'),
     buildNumber: z.number().int().positive(),
     projectId: digits(7),
     /** Square picture the store icons are made from. */
     icon: picturePath,
   }),
   theme,
-  launchNotice: z.strictObject({ title: z.string().min(1), text: z.string().min(1) }),
-  drawer: z.strictObject({ title: z.string(), subtitle: z.string() }),
-  activities: z.array(activityDescription).min(1, 'no activities'),
+  launchNotice: z.strictObject({ title: text().min(1), text: paragraphs(LIMITS.text).min(1) }),
+  drawer: z.strictObject({ title: text(), subtitle: text() }),
+  activities: z
+    .array(activityDescription)
+    .min(1, 'no activities')
+    .max(LIMITS.list, `more than ${LIMITS.list} activities`),
   ads: z.strictObject({
     bannerUnitId: adUnitId,
     interstitialUnitId: adUnitId,
     /** Milliseconds between two interstitials until the builder's reply says otherwise. */
     interstitialDelay: z.number().int().nonnegative(),
-    consentTestDeviceId: z.string().regex(/^[0-9A-F]{32}$/, 'not 32 upper-case hexadecimal digits'),
+    consentTestDeviceId: text().regex(/^[0-9A-F]{32}$/, 'not 32 upper-case hexadecimal digits'),
+    /** The AdMob app ids the native projects name; Google's sample apps unless given. */
+    androidAppId: admobAppId.default(SAMPLE_ADMOB_APPS.android),
+    iosAppId: admobAppId.default(SAMPLE_ADMOB_APPS.ios),
   }),
   analytics: z.strictObject({ androidKey: analyticsKey, iosKey: analyticsKey }),
   builder: z.strictObject({
     endpoint: httpsAddress,
-    appKey: z
-      .string()
-      .regex(/^[0-9a-f]{8}(-[0-9a-f]{4}){3}-[0-9a-f]{12}$/, 'not an app key (8-4-4-4-12 hexadecimal)'),
+    appKey: text().regex(
+      /^[0-9a-f]{8}(-[0-9a-f]{4}){3}-[0-9a-f]{12}$/,
+      'not an app key (8-4-4-4-12 hexadecimal)',
+    ),
   }),
-  crashReporting: z.strictObject({ dsn: httpsAddress, userId: digits(4) }),
+  crashReporting: z.strictObject({ dsn: dsnAddress, userId: digits(4) }),
   /** Host whose name resolution tells whether the network is really reachable. */
-  connectionProbeHost: z.string().regex(/^[a-z0-9.-]+$/, 'not a host name'),
+  connectionProbeHost: text().regex(/^[a-z0-9.-]+$/, 'not a host name'),
 });
 
 export type AppDescription = z.output<typeof appDescription>;

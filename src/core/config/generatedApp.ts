@@ -1,7 +1,7 @@
 /**
  * The shape of the data `npm run create` writes into src/config/generated/: the description's
  * output with the picture folders read, every picture and card image named by its asset key.
- * The public build settings go to .env instead, so a build can override them.
+ * The public build settings travel here as well, and a build may override them (publicSettings.ts).
  */
 import type {
   AboutDescription,
@@ -9,6 +9,7 @@ import type {
   DashboardDescription,
   GalleryDescription,
 } from './appDescription';
+import type { PublicSettings } from './publicSettings';
 
 export interface GeneratedPicture {
   readonly title: string;
@@ -45,4 +46,5 @@ export interface GeneratedApp {
   readonly drawer: AppDescription['drawer'];
   readonly interstitialDelay: number;
   readonly activities: readonly GeneratedActivity[];
+  readonly settings: PublicSettings;
 }

@@ -104,6 +104,7 @@ export function PictureViewerScreen({ pictures, initialIndex, activity }: Pictur
       pagePosition: () => pager.current?.position() ?? currentIndex,
       renderProgress: () => <SharingDialog theme={theme} />,
       share: (shown) => sharePicture(shown, assets),
+      showMessage: showSnack,
     });
 
   const hideControls = () => {

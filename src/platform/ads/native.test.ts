@@ -23,16 +23,21 @@ interface BannerView {
 class FakeAdMob {
   view: BannerView | null = null;
   readonly listeners = new Map<string, () => void>();
+  readonly requests: object[] = [];
 
   readonly plugin = {
     initialize: async () => {},
-    prepareInterstitial: async () => ({ adUnitId: '' }),
+    prepareInterstitial: async (options: object) => {
+      this.requests.push(options);
+      return { adUnitId: '' };
+    },
     showInterstitial: async () => {},
     addListener: async (event: string, listener: () => void) => {
       this.listeners.set(event, listener);
       return { remove: async () => {} };
     },
     showBanner: (options: BannerAdOptions) => {
+      this.requests.push(options);
       if (this.view) {
         this.view.loads += 1;
         return new Promise<void>(() => {});
@@ -172,5 +177,20 @@ describe('NativeAdSdk banners', () => {
     admob.impression();
     admob.impression();
     expect(impressions).toEqual(['second-unit']);
+  });
+});
+
+describe('NativeAdSdk requests', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('asks for non-personalised banners and interstitials', async () => {
+    const { admob, slot } = setUp();
+    slot('banner-unit');
+    await new NativeAdSdk(admob.plugin).loadInterstitial('interstitial-unit');
+    await flush();
+    expect(admob.requests).toEqual([
+      expect.objectContaining({ adId: 'banner-unit', npa: true }),
+      expect.objectContaining({ adId: 'interstitial-unit', npa: true }),
+    ]);
   });
 });

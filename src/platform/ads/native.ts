@@ -1,5 +1,5 @@
 import { AdMob, BannerAdPluginEvents, InterstitialAdPluginEvents } from '@capacitor-community/admob';
-import { BannerOverlay, NativeBanner, type BannerPlugin } from './nativeBanner';
+import { BannerOverlay, NativeBanner, NON_PERSONALISED, type BannerPlugin } from './nativeBanner';
 import { PlatformFailure } from '../failures';
 import type {
   AdapterStatusMap,
@@ -47,7 +47,7 @@ export class NativeAdSdk implements AdSdk {
   async loadInterstitial(adUnitId: string): Promise<InterstitialAd> {
     this.listen();
     try {
-      await this.plugin.prepareInterstitial({ adId: adUnitId });
+      await this.plugin.prepareInterstitial({ adId: adUnitId, npa: NON_PERSONALISED });
     } catch (error) {
       throw platformFailure(error);
     }

@@ -1,6 +1,12 @@
 import { BannerAdPosition, BannerAdSize, type BannerAdOptions } from '@capacitor-community/admob';
 import type { AdSize, BannerAd, BannerListener } from './index';
 
+/**
+ * Every request asks for non-personalised ads: the launch notice and the tracking prompt's text
+ * both tell the user that only non-personalised ads are served.
+ */
+export const NON_PERSONALISED = true;
+
 /** The banner calls of the AdMob plugin. */
 export interface BannerPlugin {
   showBanner(options: BannerAdOptions): Promise<void>;
@@ -149,6 +155,7 @@ export class NativeBanner implements BannerAd {
       adSize: standard ? BannerAdSize.BANNER : BannerAdSize.ADAPTIVE_BANNER,
       position: BannerAdPosition.BOTTOM_CENTER,
       margin,
+      npa: NON_PERSONALISED,
     };
   }
 

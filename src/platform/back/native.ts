@@ -1,14 +1,16 @@
-import { App } from '@capacitor/app';
+import { App, type AppPlugin } from '@capacitor/app';
 import type { SystemBack } from './index';
 
 /** Android's back button; iOS has none, so the handler simply never runs there. */
 export class NativeBack implements SystemBack {
+  constructor(private readonly app: Pick<AppPlugin, 'addListener' | 'exitApp'> = App) {}
+
   onBack(handler: () => void): () => void {
-    const handle = App.addListener('backButton', () => handler());
+    const handle = this.app.addListener('backButton', () => handler());
     return () => void handle.then((h) => h.remove());
   }
 
   exitApp(): void {
-    void App.exitApp();
+    void this.app.exitApp();
   }
 }

@@ -1,4 +1,4 @@
-import { AdMob, AdmobConsentStatus } from '@capacitor-community/admob';
+import { AdMob, AdmobConsentStatus, type AdMobPlugin } from '@capacitor-community/admob';
 import { PlatformFailure } from '../failures';
 import type { ConsentDialogService, ConsentFormRequest } from './index';
 
@@ -17,16 +17,18 @@ async function platformCall<T>(call: () => Promise<T>): Promise<T> {
  * service's; the form's answer is whether ads may be requested once the form is done.
  */
 export class NativeConsentDialog implements ConsentDialogService {
+  constructor(private readonly admob: Pick<AdMobPlugin, 'requestConsentInfo' | 'showConsentForm'> = AdMob) {}
+
   getConsentStatus(): Promise<string | null> {
-    return platformCall(async () => (await AdMob.requestConsentInfo()).status);
+    return platformCall(async () => (await this.admob.requestConsentInfo()).status);
   }
 
   activate(request: ConsentFormRequest): Promise<boolean | null> {
     return platformCall(async () => {
       const options = request.isForTest ? { testDeviceIdentifiers: [request.testDeviceId] } : {};
-      let info = await AdMob.requestConsentInfo(options);
+      let info = await this.admob.requestConsentInfo(options);
       if (info.status === AdmobConsentStatus.REQUIRED && info.isConsentFormAvailable) {
-        info = await AdMob.showConsentForm();
+        info = await this.admob.showConsentForm();
       }
       return info.canRequestAds;
     });

@@ -46,14 +46,16 @@ export function startIntegrations(enableNative: boolean): Integration[] {
  * The rest of the defaults, added once the first frame is drawn: wrapping the browser's timer
  * and event functions and instrumenting clicks, requests and history cost the first screen time
  * (and the session is sent with a request of its own), while the errors they would see before
- * then still reach the global handlers above.
+ * then still reach the global handlers above. Sessions come from the integration only when the
+ * page keeps them.
  */
-export function lateIntegrations(enableNative: boolean): Integration[] {
+export function lateIntegrations(pageSessions: boolean): Integration[] {
   const interactions = breadcrumbsIntegration({ console: false, sentry: false });
   return [
     browserApiErrorsIntegration(),
     // A second instance of the breadcrumbs integration: the client keeps one per name.
     { ...interactions, name: 'InteractionBreadcrumbs' },
-    ...(enableNative ? [] : [browserSessionIntegration()]),
+    // By default a new session begins at every change of the address, which the app's routes make.
+    ...(pageSessions ? [browserSessionIntegration({ lifecycle: 'page' })] : []),
   ];
 }

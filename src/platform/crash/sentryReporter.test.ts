@@ -31,7 +31,9 @@ function fakeSentry(nativeAnswers: 'next task' | 'never' = 'next task') {
         }, 0);
       });
     },
-    addLateIntegrations: (enableNative) => void calls.push(['addLateIntegrations', enableNative]),
+    addLateIntegrations: (pageSessions) => void calls.push(['addLateIntegrations', pageSessions]),
+    startSession: () => void calls.push(['startSession']),
+    endSession: () => void calls.push(['endSession']),
     captureException: (error, hint) => {
       if (!client) return;
       mark(error);
@@ -143,7 +145,35 @@ describe('SentryCrashReporter', () => {
     expect(calls).toEqual([]);
     await reporter.start(options, () => {});
     reporter.firstFrameDrawn();
-    expect(calls.at(-1)).toEqual(['addLateIntegrations', true]);
+    expect(calls.at(-1)).toEqual(['addLateIntegrations', false]);
+  });
+
+  it.each([
+    ['a phone leaves them to its native SDK', true, undefined, [['addLateIntegrations', false]]],
+    ['the web keeps one per page load', false, undefined, [['addLateIntegrations', true]]],
+    [
+      'a simulated phone keeps them by its lifecycle',
+      false,
+      'app' as const,
+      [['addLateIntegrations', false], ['startSession']],
+    ],
+  ])('sessions: %s', async (_, enableNative, kind, after) => {
+    const sentry = fakeSentry();
+    const time = new ManualTime();
+    const sessions =
+      kind === 'app' ? { kind, lifecycle: { onChange: () => () => {} }, clock: time } : undefined;
+    const reporter = new SentryCrashReporter(
+      sentry.surface,
+      enableNative,
+      { get: () => () => {}, set: () => {} },
+      undefined,
+      time,
+      sessions,
+    );
+    await reporter.start(options, () => {});
+    const before = sentry.calls.length;
+    reporter.firstFrameDrawn();
+    expect(sentry.calls.slice(before)).toEqual(after);
   });
 
   it('keeps each debug message as a breadcrumb, then hands it to the sink it wrapped', async () => {

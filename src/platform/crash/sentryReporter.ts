@@ -1,6 +1,7 @@
 import { getDebugSink, setDebugSink, type LogSink } from '../../core/log/log';
 import { withDeadline } from '../http/deadline';
 import { timers as defaultTimers, type Timers } from '../time';
+import { followAppSessions, type SessionTracking } from './appSessions';
 import type { CrashReporter, CrashReporterOptions } from './index';
 import { filterBreadcrumb, filterEvent } from './reportFilter';
 import type { SentryHint, SentrySurface } from './sentrySurface';
@@ -41,6 +42,7 @@ export class SentryCrashReporter implements CrashReporter {
     private readonly debugLog: DebugLogHook = { get: getDebugSink, set: setDebugSink },
     private readonly target: Window | undefined = typeof window === 'undefined' ? undefined : window,
     private readonly timers: Timers = defaultTimers,
+    private readonly sessions: SessionTracking = { kind: enableNative ? 'native' : 'page' },
   ) {}
 
   async start(options: CrashReporterOptions, runner: () => void): Promise<void> {
@@ -91,6 +93,9 @@ export class SentryCrashReporter implements CrashReporter {
   }
 
   firstFrameDrawn(): void {
-    if (this.#started) this.sentry.addLateIntegrations(this.enableNative);
+    if (!this.#started) return;
+    this.sentry.addLateIntegrations(this.sessions.kind === 'page');
+    if (this.sessions.kind === 'app')
+      followAppSessions(this.sentry, this.sessions.lifecycle, this.sessions.clock);
   }
 }

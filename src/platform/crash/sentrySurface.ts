@@ -32,7 +32,9 @@ export interface SentrySurface {
    */
   init(options: SentryInitOptions): Promise<void>;
   /** Adds what the SDK does by default but the first screen need not wait for. */
-  addLateIntegrations(enableNative: boolean): void;
+  addLateIntegrations(pageSessions: boolean): void;
+  startSession(): void;
+  endSession(): void;
   captureException(error: unknown, hint: SentryHint): void;
   captureReactException(error: unknown, componentStack: string | undefined, hint: SentryHint): void;
   addBreadcrumb(breadcrumb: SentryBreadcrumb): void;
@@ -55,10 +57,15 @@ export const sentry: SentrySurface = {
         },
       );
     }),
-  addLateIntegrations: (enableNative) => {
+  addLateIntegrations: (pageSessions) => {
     const client = SentryCapacitor.getClient();
-    for (const integration of lateIntegrations(enableNative)) client?.addIntegration(integration);
+    for (const integration of lateIntegrations(pageSessions)) client?.addIntegration(integration);
   },
+  startSession: () => {
+    SentryReact.startSession({ ignoreDuration: true });
+    SentryReact.captureSession();
+  },
+  endSession: () => SentryReact.endSession(),
   captureException: (error, hint) => void SentryCapacitor.captureException(error, hint),
   captureReactException: (error, componentStack, hint) =>
     void SentryReact.captureReactException(error, { componentStack: componentStack ?? '' }, hint),

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { Device } from '@capacitor/device';
+import { Device, type DevicePlugin } from '@capacitor/device';
 import type { DeviceInfoService, PlatformName } from './index';
 
 export function platformOf(capacitorPlatform: string): PlatformName {
@@ -7,10 +7,17 @@ export function platformOf(capacitorPlatform: string): PlatformName {
 }
 
 export class NativeDeviceInfo implements DeviceInfoService {
-  readonly platform: PlatformName = platformOf(Capacitor.getPlatform());
+  readonly platform: PlatformName;
+
+  constructor(
+    private readonly device: Pick<DevicePlugin, 'getInfo'> = Device,
+    capacitorPlatform: string = Capacitor.getPlatform(),
+  ) {
+    this.platform = platformOf(capacitorPlatform);
+  }
 
   async apiLevel(): Promise<number> {
-    const info = await Device.getInfo();
+    const info = await this.device.getInfo();
     return info.androidSDKVersion ?? 0;
   }
 }

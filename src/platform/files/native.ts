@@ -1,4 +1,4 @@
-import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Directory, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
 import { PlatformFailure } from '../failures';
 import { bytesToBase64 } from './base64';
 import type { FileSystemService } from './index';
@@ -17,10 +17,12 @@ function refused(error: unknown): PlatformFailure {
 export class NativeFileSystem implements FileSystemService {
   #directory: string | undefined;
 
+  constructor(private readonly filesystem: Pick<FilesystemPlugin, 'getUri' | 'writeFile'> = Filesystem) {}
+
   async temporaryDirectory(): Promise<string> {
     if (this.#directory === undefined) {
       try {
-        const { uri } = await Filesystem.getUri({ directory: Directory.Cache, path: '' });
+        const { uri } = await this.filesystem.getUri({ directory: Directory.Cache, path: '' });
         this.#directory = pathOfFileUri(uri);
       } catch (error) {
         throw refused(error);
@@ -32,7 +34,10 @@ export class NativeFileSystem implements FileSystemService {
   async writeFile(path: string, bytes: Uint8Array): Promise<void> {
     try {
       // Without a directory the plugin takes the path as a file URI.
-      await Filesystem.writeFile({ path: `file://${encodeURI(path)}`, data: await bytesToBase64(bytes) });
+      await this.filesystem.writeFile({
+        path: `file://${encodeURI(path)}`,
+        data: await bytesToBase64(bytes),
+      });
     } catch (error) {
       throw refused(error);
     }

@@ -1,4 +1,4 @@
-import { Network, type ConnectionType } from '@capacitor/network';
+import { Network, type ConnectionType, type NetworkPlugin } from '@capacitor/network';
 import type { ConnectionKind, NetworkMonitor } from './index';
 
 export function connectionKind(type: ConnectionType): ConnectionKind {
@@ -15,16 +15,18 @@ export function connectionKind(type: ConnectionType): ConnectionKind {
 }
 
 export class NativeNetworkMonitor implements NetworkMonitor {
+  constructor(private readonly network: Pick<NetworkPlugin, 'addListener'> = Network) {}
+
   onChange(listener: (kind: ConnectionKind) => void): () => void {
     let removed = false;
     let remove: (() => Promise<void>) | undefined;
-    void Network.addListener('networkStatusChange', (status) =>
-      listener(connectionKind(status.connectionType)),
-    ).then((handle) => {
-      remove = () => handle.remove();
-      // Unsubscribed before the plugin answered: let go of the listener at once.
-      if (removed) void remove();
-    });
+    void this.network
+      .addListener('networkStatusChange', (status) => listener(connectionKind(status.connectionType)))
+      .then((handle) => {
+        remove = () => handle.remove();
+        // Unsubscribed before the plugin answered: let go of the listener at once.
+        if (removed) void remove();
+      });
     return () => {
       removed = true;
       void remove?.();

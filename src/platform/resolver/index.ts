@@ -18,8 +18,8 @@ export interface HostResolver {
   lookup(host: string): Promise<readonly InternetAddress[]>;
 }
 
-/** The stable public name whose resolution tells that the network is usable again. */
-export const connectionProbeHost: string = import.meta.env.VITE_CONNECTION_PROBE_HOST || 'dns.google';
+/** The stable public name whose resolution tells that the network is usable again, unless the app's settings name another. */
+export const connectionProbeHost = 'dns.google';
 
 export const hostResolver: HostResolver = pick<HostResolver>({
   native: () => new NativeHostResolver(),

@@ -1,4 +1,4 @@
-import { CapacitorHttp } from '@capacitor/core';
+import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
 import { dnsJsonUrl, LOOKUP_TIMEOUT_MS, lookupFailure, parseDnsJson } from './dnsJson';
 import type { HostResolver, InternetAddress } from './index';
 
@@ -7,6 +7,8 @@ import type { HostResolver, InternetAddress } from './index';
  * DNS-over-HTTPS query through Capacitor's native HTTP stack (not the web view's fetch).
  */
 export class NativeHostResolver implements HostResolver {
+  constructor(private readonly http: { get(options: HttpOptions): Promise<HttpResponse> } = CapacitorHttp) {}
+
   async lookup(host: string): Promise<readonly InternetAddress[]> {
     const v4 = await this.#query(host, 'A');
     return v4.length > 0 ? v4 : this.#query(host, 'AAAA');
@@ -15,7 +17,7 @@ export class NativeHostResolver implements HostResolver {
   async #query(host: string, family: 'A' | 'AAAA'): Promise<InternetAddress[]> {
     let reply: { status: number; data: unknown };
     try {
-      reply = await CapacitorHttp.get({
+      reply = await this.http.get({
         url: dnsJsonUrl(host, family),
         connectTimeout: LOOKUP_TIMEOUT_MS,
         readTimeout: LOOKUP_TIMEOUT_MS,

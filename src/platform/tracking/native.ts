@@ -1,4 +1,4 @@
-import { AdMob } from '@capacitor-community/admob';
+import { AdMob, type AdMobPlugin } from '@capacitor-community/admob';
 import { PlatformFailure } from '../failures';
 import type { TrackingService } from './index';
 
@@ -9,10 +9,17 @@ const ANSWERS = { notDetermined: 0, restricted: 1, denied: 2, authorized: 3 } as
  * supported"; before iOS 14 it answers authorized.
  */
 export class NativeTrackingService implements TrackingService {
+  constructor(
+    private readonly admob: Pick<
+      AdMobPlugin,
+      'requestTrackingAuthorization' | 'trackingAuthorizationStatus'
+    > = AdMob,
+  ) {}
+
   async requestTrackingAuthorization(): Promise<number> {
     try {
-      await AdMob.requestTrackingAuthorization();
-      const { status } = await AdMob.trackingAuthorizationStatus();
+      await this.admob.requestTrackingAuthorization();
+      const { status } = await this.admob.trackingAuthorizationStatus();
       return ANSWERS[status];
     } catch (error) {
       const message =

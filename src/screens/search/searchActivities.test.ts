@@ -52,13 +52,20 @@ describe('searchActivities over this build', () => {
   const activities = config.activities.map((entry) => entry.activity);
   const buildGalleries = activities.filter((activity) => activity.kind === 'PhotoGalleryActivity');
 
-  it('lists the four galleries, in configuration order, for "GALLERY"', () => {
-    expect(searchActivities('GALLERY', config)).toEqual(buildGalleries);
+  const words = (gallery: (typeof buildGalleries)[number]) => gallery.searchKeywords.join(' ').toLowerCase();
+
+  it('lists, for "GALLERY", the galleries whose words hold it, in configuration order', () => {
+    expect(searchActivities('GALLERY', config)).toEqual(
+      buildGalleries.filter((gallery) => words(gallery).includes('gallery')),
+    );
   });
 
-  it('lists a gallery first for the title of its first picture', () => {
+  it('lists a gallery first for the title of its first picture when it searches its pictures, never otherwise', () => {
     for (const gallery of buildGalleries) {
-      expect(searchActivities(gallery.pictures[0]!.title, config)[0]).toBe(gallery);
+      const title = gallery.pictures[0]!.title;
+      const found = searchActivities(title, config);
+      if (gallery.searchKeywords.includes(title)) expect(found[0]).toBe(gallery);
+      else if (!words(gallery).includes(title.toLowerCase())) expect(found).not.toContain(gallery);
     }
   });
 });

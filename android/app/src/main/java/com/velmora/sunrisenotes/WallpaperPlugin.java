@@ -4,6 +4,7 @@ import android.app.WallpaperManager;
 import android.graphics.Bitmap;
 import android.graphics.BitmapFactory;
 import android.os.Build;
+import android.util.DisplayMetrics;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
@@ -13,11 +14,13 @@ import java.io.File;
 import java.io.IOException;
 import java.util.concurrent.ExecutorService;
 import java.util.concurrent.Executors;
+import java.util.concurrent.RejectedExecutionException;
 
 /**
  * Applies an image file from the app's cache as the home-screen wallpaper, the lock-screen
  * wallpaper or both. Answers { result: 1 } when the system took the picture, { result: 0 } when
- * it refused, and rejects a request it cannot carry out.
+ * it refused, and rejects a request it cannot carry out. Every request is answered: the app's
+ * wallpaper flow waits for the answer.
  */
 @CapacitorPlugin(name = "Wallpaper")
 public class WallpaperPlugin extends Plugin {
@@ -47,7 +50,12 @@ public class WallpaperPlugin extends Plugin {
             answer(call, 0);
             return;
         }
-        worker.execute(() -> apply(call, file, flags));
+        try {
+            worker.execute(() -> applyAnswering(call, file, flags));
+        } catch (RejectedExecutionException e) {
+            // The plugin is being destroyed with the activity.
+            call.reject("The wallpaper service has stopped");
+        }
     }
 
     @Override
@@ -55,13 +63,22 @@ public class WallpaperPlugin extends Plugin {
         worker.shutdown();
     }
 
-    private void apply(PluginCall call, File file, int flags) {
+    /** Out of memory or any other fault while decoding or applying still answers the call. */
+    private void applyAnswering(PluginCall call, File file, int flags) {
+        try {
+            apply(call, file, flags);
+        } catch (Throwable e) {
+            call.reject(e.getClass().getSimpleName() + ": " + e.getMessage());
+        }
+    }
+
+    private void apply(PluginCall call, File file, int flags) throws IOException {
         WallpaperManager manager = WallpaperManager.getInstance(getContext());
         if (!manager.isWallpaperSupported() || !manager.isSetWallpaperAllowed()) {
             answer(call, 0);
             return;
         }
-        Bitmap bitmap = BitmapFactory.decodeFile(file.getPath());
+        Bitmap bitmap = decodeForScreen(manager, file);
         if (bitmap == null) {
             call.reject("Not a picture: " + file.getName());
             return;
@@ -73,11 +90,24 @@ public class WallpaperPlugin extends Plugin {
                 manager.setBitmap(bitmap);
                 answer(call, 1);
             }
-        } catch (IOException | RuntimeException e) {
-            call.reject(String.valueOf(e.getMessage()), e);
         } finally {
             bitmap.recycle();
         }
+    }
+
+    private Bitmap decodeForScreen(WallpaperManager manager, File file) {
+        BitmapFactory.Options bounds = new BitmapFactory.Options();
+        bounds.inJustDecodeBounds = true;
+        BitmapFactory.decodeFile(file.getPath(), bounds);
+        DisplayMetrics screen = getContext().getResources().getDisplayMetrics();
+        BitmapFactory.Options options = new BitmapFactory.Options();
+        options.inSampleSize = DecodeSize.sampleFor(
+            bounds.outWidth,
+            bounds.outHeight,
+            Math.max(screen.widthPixels, manager.getDesiredMinimumWidth()),
+            Math.max(screen.heightPixels, manager.getDesiredMinimumHeight())
+        );
+        return BitmapFactory.decodeFile(file.getPath(), options);
     }
 
     /** Only the app's cache, where the crop is written, may be read: the path comes from the web view. */

@@ -1,7 +1,5 @@
 package com.velmora.sunrisenotes;
 
-import android.app.WallpaperManager;
-
 /** The screens that a "wallpaperLocation" of the app stands for on a device of a given API level. */
 final class WallpaperTargets {
 
@@ -10,6 +8,11 @@ final class WallpaperTargets {
     static final int BOTH = 3;
     /** The device cannot set the asked screen on its own. */
     static final int NONE = 0;
+
+    // WallpaperManager.FLAG_SYSTEM and FLAG_LOCK, fixed since API 24, kept here so that this class
+    // (and its test) need no Android classes.
+    static final int FLAG_SYSTEM = 1;
+    static final int FLAG_LOCK = 2;
 
     private WallpaperTargets() {}
 
@@ -23,15 +26,15 @@ final class WallpaperTargets {
             throw new IllegalArgumentException("Unknown wallpaper location: " + location);
         }
         if (sdkInt < 24) {
-            return location == LOCK ? NONE : WallpaperManager.FLAG_SYSTEM;
+            return location == LOCK ? NONE : FLAG_SYSTEM;
         }
         switch (location) {
             case HOME:
-                return WallpaperManager.FLAG_SYSTEM;
+                return FLAG_SYSTEM;
             case LOCK:
-                return WallpaperManager.FLAG_LOCK;
+                return FLAG_LOCK;
             default:
-                return WallpaperManager.FLAG_SYSTEM | WallpaperManager.FLAG_LOCK;
+                return FLAG_SYSTEM | FLAG_LOCK;
         }
     }
 }

@@ -3,13 +3,13 @@ package com.velmora.sunrisenotes;
 import static org.junit.Assert.assertEquals;
 import static org.junit.Assert.assertThrows;
 
-import android.app.WallpaperManager;
 import org.junit.Test;
 
 public class WallpaperTargetsTest {
 
-    private static final int SYSTEM = WallpaperManager.FLAG_SYSTEM;
-    private static final int LOCK = WallpaperManager.FLAG_LOCK;
+    // The values of WallpaperManager.FLAG_SYSTEM and FLAG_LOCK.
+    private static final int SYSTEM = 1;
+    private static final int LOCK = 2;
 
     @Test
     public void eachScreenHasItsOwnFlagFromApi24() {

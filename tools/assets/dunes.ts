@@ -1,10 +1,13 @@
-// Draws this example's pictures into pictures/, once: the publisher's own photographs stand here.
+/**
+ * Draws the Dunes example's pictures into examples/dunes/pictures/, where a publisher's own
+ * photographs would stand. Files already there are kept.
+ */
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { renderStill } from '../../tools/assets/render.ts';
-import { paint, type KindName } from '../../tools/assets/scenes/index.ts';
+import { join, resolve } from 'node:path';
+import { renderStill } from './render.ts';
+import { paint, type KindName } from './scenes/index.ts';
 
-const dir = join(import.meta.dirname, 'pictures');
+const dir = resolve(import.meta.dirname, '../../examples/dunes/pictures');
 
 const pictures: [file: string, kind: KindName, width: number, height: number][] = [
   ['dunes/Dune at dawn.jpg', 'dunes', 1080, 1920],
@@ -21,11 +24,13 @@ const pictures: [file: string, kind: KindName, width: number, height: number][] 
   ['icon.png', 'retroSun', 1024, 1024],
 ];
 
-await Promise.all(
-  pictures
-    .filter(([file]) => !existsSync(join(dir, file)))
-    .map(([file, kind, width, height]) => {
-      const type = file.endsWith('.png') ? 'png' : 'jpg';
-      return renderStill(paint(kind, `dunes/${file}`, width, height), type, join(dir, file));
-    }),
-);
+export async function drawDunes(): Promise<void> {
+  await Promise.all(
+    pictures
+      .filter(([file]) => !existsSync(join(dir, file)))
+      .map(([file, kind, width, height]) => {
+        const type = file.endsWith('.png') ? 'png' : 'jpg';
+        return renderStill(paint(kind, `dunes/${file}`, width, height), type, join(dir, file));
+      }),
+  );
+}
