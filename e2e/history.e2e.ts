@@ -3,6 +3,7 @@ import { cardGalleries, dashboard } from './appData';
 import { expect, test } from './fixtures';
 import { openApp, settled } from './openApp';
 import { path, touchDrag } from './touch';
+import { pictures } from './viewerPage';
 
 const DASHBOARD = dashboard.path;
 const GALLERY_1 = cardGalleries[0]!.path;
@@ -52,6 +53,25 @@ for (const device of ['project', 'web'] as const) {
       await page.goForward();
       await expectStack(page, [DASHBOARD, GALLERY_1, VIEWER]);
       await expect(page.locator('.app-page').last().locator('.picture-viewer')).toBeVisible();
+    });
+
+    test('the address follows the paging, so back then forward opens the picture that was on screen', async ({
+      page,
+    }, testInfo) => {
+      await openApp(page, testInfo, device === 'web' ? { device: 'web' } : { ads: 'nofill' });
+      await openViewer(page);
+      const heading = page.locator('.app-page').last().locator('.viewer-heading');
+      await page.keyboard.press('ArrowRight');
+      await expect(heading).toHaveText(pictures[4]!.title);
+      await expectStack(page, [DASHBOARD, GALLERY_1, `${GALLERY_1}/picture/4`]);
+      await page.keyboard.press('ArrowRight');
+      await expectStack(page, [DASHBOARD, GALLERY_1, `${GALLERY_1}/picture/5`]);
+      // Paging replaces the entry: one back leaves the viewer.
+      await page.goBack();
+      await expectStack(page, [DASHBOARD, GALLERY_1]);
+      await page.goForward();
+      await expectStack(page, [DASHBOARD, GALLERY_1, `${GALLERY_1}/picture/5`]);
+      await expect(heading).toHaveText(pictures[5]!.title);
     });
 
     test('a reload starts at the dashboard with no entries of gone pages behind it', async ({

@@ -4,6 +4,7 @@ import { appName } from '../src/config/appInfo';
 import { expect, test } from './fixtures';
 import { openApp, settled, tapPicture } from './openApp';
 import { cardGalleries, cardName, galleries } from './appData';
+import { covers, fitsInside, pictures } from './viewerPage';
 
 const top = (page: Page) => page.locator('.app-page').last();
 
@@ -197,6 +198,64 @@ test('keyboard only: dashboard, gallery, three pictures, back twice, drawer, abo
   // The row that opened the about page is in the closed drawer: the menu button takes the focus.
   await expectFocusOn(page, menuButton);
   await expect(page).toHaveTitle(dashboardTitle);
+});
+
+test('keyboard only: Zoom and back to the controls, Enter on the pictures, and the share sheet that keeps the keys @ios', async ({
+  page,
+}, testInfo) => {
+  await openApp(page, testInfo, { ads: 'nofill' });
+  await tapPicture(page, 2);
+  const viewer = top(page).locator('.picture-viewer');
+  const heading = viewer.getByRole('heading', { level: 1 });
+  await expect(heading).toHaveText(pictures[2]!.title);
+  const picture = viewer.locator('.swiper-slide-active .viewer-picture');
+  await expect(picture).toHaveAttribute('data-status', 'loaded');
+  const area = (await viewer.locator('.viewer-pager').boundingBox())!;
+
+  // Zoom hides the controls: the focus stays in the viewer, on the pictures, and the page keeps
+  // its heading.
+  const zoom = viewer.getByRole('button', { name: 'Zoom' });
+  await tabTo(page, zoom);
+  await page.keyboard.press('Enter');
+  const pager = viewer.getByRole('group', { name: 'Pictures' });
+  await expectFocusOn(page, pager);
+  await expect(zoom).toHaveCount(0);
+  await expect.poll(async () => covers((await picture.boundingBox())!, area)).toBe(true);
+  await expect(heading).toHaveText(pictures[2]!.title);
+  // Escape brings the controls back with the picture fitted, and does not close the viewer.
+  await page.keyboard.press('Escape');
+  await expectFocusOn(page, zoom);
+  await expect.poll(async () => fitsInside((await picture.boundingBox())!, area)).toBe(true);
+  await expect(page.locator('.app-page')).toHaveCount(3);
+
+  // Enter on the pictures hides and shows the controls, as a tap does.
+  await tabTo(page, pager);
+  await page.keyboard.press('Enter');
+  await expect(zoom).toHaveCount(0);
+  await expect(pager).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(zoom).toBeVisible();
+
+  // While the share sheet stands the keys are its own: Tab stays in it, the arrows do not page,
+  // Escape closes the sheet and not the viewer, and the app takes keys again.
+  const share = viewer.getByRole('button', { name: 'Share' });
+  await tabTo(page, share);
+  await page.keyboard.press('Enter');
+  const cancel = page.locator('#simulated-share-sheet').getByRole('button', { name: 'Cancel' });
+  await expectFocusOn(page, cancel);
+  await page.keyboard.press('Tab');
+  await expect(cancel).toBeFocused();
+  await page.keyboard.press('ArrowRight');
+  await expect(heading).toHaveText(pictures[2]!.title);
+  await page.keyboard.press('Escape');
+  await expect(page.locator('#simulated-share-sheet')).toHaveCount(0);
+  await expect(page.locator('.app-page')).toHaveCount(3);
+  await expectFocusOn(page, share);
+  expect(await page.evaluate(() => [...document.body.children].some((el) => (el as HTMLElement).inert))).toBe(
+    false,
+  );
+  await page.keyboard.press('ArrowRight');
+  await expect(heading).toHaveText(pictures[3]!.title);
 });
 
 test('keyboard only: the crop screen, its crop button and the location dialog, Escape and back', async ({

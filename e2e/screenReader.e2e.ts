@@ -73,8 +73,6 @@ test.describe('the accessibility tree of each main screen', () => {
         - heading /.+/ [level=1]
       - main:
         - group "Pictures":
-          - group "1 of ${firstGallery.pictures.length}":
-            - img
           - group "2 of ${firstGallery.pictures.length}":
             - img
         - button "Zoom"
@@ -82,6 +80,25 @@ test.describe('the accessibility tree of each main screen', () => {
         ${wallpaper}
       ${banner(firstGallery.banner)}
     `);
+
+    // Paging says where the reader is; only the page shown is in the tree.
+    const viewer = top(page).locator('.picture-viewer');
+    const heading = viewer.getByRole('heading', { level: 1 });
+    const first = (await heading.textContent())!;
+    await page.keyboard.press('ArrowRight');
+    await expect(heading).not.toHaveText(first);
+    const second = (await heading.textContent())!;
+    const count = firstGallery.pictures.length;
+    await expect(viewer.getByRole('status')).toHaveText(`${second}, 3 of ${count}`);
+    // The pages laid out beside it are out of the reader's way.
+    await expect(viewer.getByRole('group', { name: new RegExp(` of ${count}$`) })).toHaveCount(1);
+    await expect(viewer.getByRole('group', { name: `3 of ${count}` })).toBeVisible();
+    await expect(viewer.locator('.swiper-slide')).not.toHaveCount(1);
+    // With the controls hidden the page still has its heading.
+    const area = (await viewer.locator('.viewer-pager').boundingBox())!;
+    await page.touchscreen.tap(area.x + area.width / 2, area.y + area.height / 2);
+    await expect(viewer.getByRole('button', { name: 'Zoom' })).toHaveCount(0);
+    await expect(heading).toHaveText(second);
 
     await systemBack(page);
     await settled(page);

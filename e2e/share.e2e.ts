@@ -95,6 +95,7 @@ test.describe('sharing a picture @ios', () => {
     await viewer(page).getByRole('button', { name: 'Share' }).click();
     await expect(sharingDialog(page)).toBeVisible();
     await expect(sharingDialog(page)).toContainText('Sharing');
+    await expect(sharingDialog(page).getByRole('progressbar', { name: 'Sharing' })).toBeVisible();
     await page.mouse.click(10, 10);
     await page.keyboard.press('Escape');
     await page.evaluate(() => window.device!.back());
@@ -104,7 +105,7 @@ test.describe('sharing a picture @ios', () => {
     await expect(sharingDialog(page)).toHaveCount(0);
     await expect(shareSheet(page)).toBeVisible();
     // The sheet takes the focus; Escape closes it and gives the focus back to Share.
-    await expect(shareSheet(page).getByRole('dialog')).toBeFocused();
+    await expect(shareSheet(page).getByRole('button', { name: 'Cancel' })).toBeFocused();
     await page.keyboard.press('Escape');
     await expect(shareSheet(page)).toHaveCount(0);
     await expect(viewer(page).getByRole('button', { name: 'Share' })).toBeFocused();

@@ -119,9 +119,10 @@ test.describe('picture viewer @ios', () => {
   }, testInfo) => {
     await openApp(page, testInfo, { ads: 'nofill' });
     await openPicture(page, MIDDLE);
-    // Only the pages near the one on screen are in the document: find them by their place.
+    // Only the pages near the one on screen are in the document, and only it is read: find them by
+    // their place.
     const slide = (index: number) =>
-      viewer(page).getByRole('group', { name: `${index + 1} of ${pictures.length}` });
+      viewer(page).locator(`.swiper-slide[data-swiper-slide-index="${index}"]`);
     const [five, six] = [(await slide(MIDDLE).boundingBox())!, (await slide(MIDDLE + 1).boundingBox())!];
     const width = await page.evaluate(() => window.innerWidth);
     expect(five.width).toBeCloseTo(width, 0);

@@ -36,6 +36,29 @@ test.describe('picture viewer: controls and zoom @ios', () => {
     expect(await background()).toBe(lightBackground);
   });
 
+  test('only the action buttons take the finger: a tap between them or beside them toggles the controls', async ({
+    page,
+  }, testInfo) => {
+    await openApp(page, testInfo, { ads: 'nofill' });
+    await openPicture(page, 2);
+    await shownPicture(page);
+    const column = (await viewer(page).locator('.viewer-actions').boundingBox())!;
+    const zoom = (await viewer(page).getByRole('button', { name: 'Zoom' }).boundingBox())!;
+    const share = (await viewer(page).getByRole('button', { name: 'Share' }).boundingBox())!;
+    const spots = [
+      { name: 'between Zoom and Share', x: zoom.x + zoom.width / 2, y: (zoom.y + zoom.height + share.y) / 2 },
+    ];
+    // Beside the round buttons where the wider wallpaper button makes the column wider.
+    if (zoom.x - column.x > 8)
+      spots.push({ name: 'left of Zoom', x: column.x + 4, y: zoom.y + zoom.height / 2 });
+    for (const spot of spots) {
+      await page.touchscreen.tap(spot.x, spot.y);
+      await expect(title(page), spot.name).toHaveCount(0);
+      await page.touchscreen.tap(spot.x, spot.y);
+      await expect(title(page), spot.name).toHaveText(pictures[2]!.title);
+    }
+  });
+
   test('a double tap fills the screen, a second one fits the picture again', async ({ page }, testInfo) => {
     await openApp(page, testInfo, { ads: 'nofill' });
     await openPicture(page, 1);

@@ -2,6 +2,7 @@ import { flushSync } from 'react-dom';
 import type { PhotoGalleryActivity, Picture } from '../core/config/types';
 import type { NavigatorHandle } from '../core/navigation/NavigatorHandle';
 import { sharedElementTag } from './sharedElement';
+import { viewerAddress } from './viewerAddress';
 
 type ViewerModule = typeof import('./viewer/PictureViewerScreen');
 
@@ -31,7 +32,7 @@ export function openPicture({ navigator, activity, pictures, index }: OpenPictur
   navigator.guarded(activity, () => {
     void loadViewer().then(({ PictureViewerScreen }) => {
       navigator.pushPage({
-        address: `${activity.route}/picture/${index}`,
+        address: viewerAddress(activity.route, index),
         render: () => <PictureViewerScreen pictures={pictures} initialIndex={index} activity={activity} />,
         viewTransition: true,
       });

@@ -49,6 +49,42 @@ describe('AppNavigator', () => {
     expect(pages()).toEqual(['/dash', '/about', '/dash']);
   });
 
+  it('a replaced top page takes over its entry: the address names it, and back then forward brings it back', async () => {
+    const { navigator, history, pages, stack } = setUp();
+    navigator.pushPage({ address: '/g/picture/5', render: () => <p>picture 5</p> });
+    navigator.replaceTop('/g/picture/5', { address: '/g/picture/6', render: () => <p>picture 6</p> });
+    expect(pages()).toEqual(['/dash', '/g/picture/6']);
+    expect(history.hashes).toEqual(['#/dash', '#/g/picture/6']);
+    const key = stack.top.key;
+    history.back();
+    await settle();
+    history.forward();
+    await settle();
+    expect(pages()).toEqual(['/dash', '/g/picture/6']);
+    expect(stack.top.key).not.toBe(key);
+    render(<>{stack.top.render()}</>);
+    expect(screen.getByText('picture 6')).toBeTruthy();
+    // Once the page has gone, its replacement never lands on the page below.
+    history.back();
+    await settle();
+    navigator.replaceTop('/g/picture/6', { address: '/g/picture/7', render: () => null });
+    expect(pages()).toEqual(['/dash']);
+    expect(history.hashes[0]).toBe('#/dash');
+  });
+
+  it('a replacement while the history is rewound after a reload names the page once it has arrived', async () => {
+    const history = new FakeHistory();
+    const before = setUp(undefined, history, 'load-1');
+    before.navigator.push('/about');
+    before.navigator.push('/about');
+    const after = setUp(undefined, history, 'load-2');
+    after.navigator.pushPage({ address: '/g/picture/5', render: () => null });
+    after.navigator.replaceTop('/g/picture/5', { address: '/g/picture/6', render: () => null });
+    await settle();
+    expect(history.hashes).toEqual(['#/dash', '#/g/picture/6']);
+    expect(history.index).toBe(1);
+  });
+
   it('after a reload the dashboard stands on the oldest entry, and what lies ahead is unavailable', async () => {
     const history = new FakeHistory();
     const before = setUp(undefined, history, 'load-1');

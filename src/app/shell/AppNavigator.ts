@@ -83,6 +83,13 @@ export class AppNavigator implements NavigatorHandle {
     this.#entries.push(this.#depth, this.#url(page.address));
   }
 
+  replaceTop(address: string, page: PageRequest): void {
+    // While a push or pop waits for its view transition the top is about to change: leave it.
+    if (this.#depth !== this.stack.state.pages.length || this.stack.top.address !== address) return;
+    this.stack.replaceTop(page);
+    this.#entries.replace(this.#depth, this.#url(page.address));
+  }
+
   pop(): void {
     if (this.#depth > 1) this.deps.history.back();
     else this.deps.exitApp();

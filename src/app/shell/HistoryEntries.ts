@@ -54,6 +54,13 @@ export class HistoryEntries {
     else this.history.pushState(this.#state(depth), '', url);
   }
 
+  /** Names another address in the current entry, written for a stack of `depth` pages. */
+  replace(depth: number, url: string): void {
+    const waiting = this.#waiting.find((entry) => entry.depth === depth);
+    if (this.#rewinding && waiting) waiting.url = url;
+    else if (!this.#rewinding) this.history.replaceState(this.#state(depth), '', url);
+  }
+
   /** Reads the state of the entry the browser moved to. */
   arrived(state: unknown): Arrival {
     if (this.#rewinding) {

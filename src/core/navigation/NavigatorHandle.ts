@@ -30,6 +30,12 @@ export interface NavigatorHandle {
    */
   openAboutUnguarded(): void;
   pushPage(page: PageRequest): void;
+  /**
+   * The page on top at `address` now stands for another (the viewer has paged on): its history
+   * entry is replaced, not added, and the browser's forward brings the page back as it is now.
+   * Nothing changes once another page is on top.
+   */
+  replaceTop(address: string, page: PageRequest): void;
   /** Pops the top page (leaves the app when the dashboard stands alone). */
   pop(): void;
   /** The number of pages on the stack. */

@@ -42,6 +42,14 @@ export class PageStack extends Cubit<PageStackState> {
     return entry;
   }
 
+  /** Gives the top page another address and what forward draws it with; it keeps its place. */
+  replaceTop(page: PageRequest): void {
+    const pages = this.state.pages;
+    const top = pages[pages.length - 1]!;
+    const { route, address, render } = page;
+    this.emit({ ...this.state, pages: [...pages.slice(0, -1), { ...top, route, address, render }] });
+  }
+
   /** Pops the top page; the bottom page is never popped here (leaving the app is the caller's). */
   pop(): PageEntry | undefined {
     const pages = this.state.pages;

@@ -8,8 +8,13 @@ export function SharingDialog({ theme }: { theme?: Theme }) {
   return (
     <DialogSurface title="Sharing" className="sharing-dialog" theme={theme}>
       <div className="sharing-dialog-body" dir="ltr" aria-busy="true">
-        <IonSpinner name="circular" className="sharing-dialog-spinner" />
-        <span>Sharing</span>
+        <IonSpinner
+          name="circular"
+          className="sharing-dialog-spinner"
+          role="progressbar"
+          aria-label="Sharing"
+        />
+        <span aria-hidden="true">Sharing</span>
       </div>
     </DialogSurface>
   );

@@ -6,15 +6,18 @@ interface FabProps {
   readonly icon: string;
   readonly onPress: () => void;
   readonly className?: string;
+  /** Marks the button for code that gives the focus back to it. */
+  readonly dataName?: string;
 }
 
 /** A circular floating action button with an icon; `label` is its accessible name. */
-export function Fab({ label, icon, onPress, className }: FabProps) {
+export function Fab({ label, icon, onPress, className, dataName }: FabProps) {
   return (
     <IonFabButton
       className={`viewer-fab${className ? ` ${className}` : ''}`}
       aria-label={label}
       title={label}
+      data-name={dataName}
       onClick={onPress}
     >
       <MaterialIcon name={icon} size={24} />

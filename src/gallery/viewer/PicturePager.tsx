@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { A11y, Virtual, Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
-import type { Swiper as SwiperClass } from 'swiper/types';
 import 'swiper/css';
 import 'swiper/css/zoom';
 import 'swiper/css/a11y';
@@ -9,15 +8,19 @@ import type { Picture } from '../../core/config/types';
 import { assets } from '../../platform/assets';
 import { PicturePage, type PageStatus } from './PicturePage';
 import { knownImageSize } from './pictureSize';
-import { SingleTapFilter } from './singleTap';
+import { PagerControl } from './pagerControl';
 import { useElementSize } from './useElementSize';
-import { nextZoomState, zoomScales, zoomStateOf, type Size, type ZoomState } from './zoomState';
+import { zoomScales, type Size, type ZoomState } from './zoomState';
 
 export interface PagerHandle {
   /** The page position now, fractional while the pager moves. */
   position(): number;
   /** Zooms the page on screen to fill the screen. */
   fill(): void;
+  /** Zooms the page on screen back to fit the screen. */
+  fit(): void;
+  /** Takes the keyboard focus onto the pager. */
+  focus(): void;
   /** Pages one picture on (1) or back (-1), as a swipe would. */
   step(direction: 1 | -1): void;
 }
@@ -49,10 +52,6 @@ const A11Y = {
   containerRoleDescriptionMessage: null,
   scrollOnFocus: false,
 };
-/** The element of page `index`, while it is in the document. */
-const slideAt = (swiper: SwiperClass, index: number) =>
-  swiper.slides.find((slide) => slide.dataset.swiperSlideIndex === String(index));
-
 const reducedMotion = () =>
   typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 
@@ -63,14 +62,9 @@ const reducedMotion = () =>
 export function PicturePager({ pictures, initialIndex, currentIndex, handle, ...events }: Props) {
   const areaRef = useRef<HTMLDivElement>(null);
   const area = useElementSize(areaRef);
-  const swiperRef = useRef<SwiperClass | null>(null);
-  const latest = useRef(events);
-  latest.current = events;
   const [status, setStatus] = useState<ReadonlyMap<number, PageStatus>>(new Map());
   const [sizes, setSizes] = useState<ReadonlyMap<number, Size>>(new Map());
   const speed = useMemo(() => (reducedMotion() ? 0 : 300), []);
-  const tapFilter = useMemo(() => new SingleTapFilter(() => latest.current.onSingleTap()), []);
-  useEffect(() => () => tapFilter.cancel(), [tapFilter]);
 
   const sizeOf = useCallback(
     (index: number): Size | null => {
@@ -81,40 +75,20 @@ export function PicturePager({ pictures, initialIndex, currentIndex, handle, ...
     },
     [sizes, pictures],
   );
-  const sizeRef = useRef(sizeOf);
-  sizeRef.current = sizeOf;
-  const areaNow = useRef(area);
-  areaNow.current = area;
-  const scalesOf = (index: number) => zoomScales(sizeRef.current(index) ?? areaNow.current, areaNow.current);
-
-  const fill = useCallback(() => {
-    const swiper = swiperRef.current;
-    if (!swiper) return;
-    swiper.zoom.in(scalesOf(swiper.activeIndex).filling);
-    // Filling keeps the picture centred, as the fitted picture was.
-    const container = slideAt(swiper, swiper.activeIndex)?.querySelector<HTMLElement>(
-      '.swiper-zoom-container',
-    );
-    if (container) container.style.transform = 'translate3d(0px, 0px, 0px)';
-  }, []);
+  const [control] = useState(() => new PagerControl());
+  control.update({ events, area, sizeOf });
+  useEffect(() => () => control.close(), [control]);
 
   useImperativeHandle(
     handle,
     () => ({
-      position: () => {
-        const swiper = swiperRef.current;
-        if (!swiper || pictures.length < 2) return swiper?.activeIndex ?? initialIndex;
-        return swiper.progress * (pictures.length - 1);
-      },
-      fill,
-      step: (direction) => {
-        const swiper = swiperRef.current;
-        if (!swiper) return;
-        if (direction > 0) swiper.slideNext();
-        else swiper.slidePrev();
-      },
+      position: () => control.position(pictures.length, initialIndex),
+      fill: () => control.fill(),
+      fit: () => control.fit(),
+      focus: () => areaRef.current?.focus(),
+      step: (direction) => control.step(direction),
     }),
-    [fill, pictures.length, initialIndex],
+    [control, pictures.length, initialIndex],
   );
 
   // The picture on screen goes first; its neighbours load and decode once it has arrived, so they
@@ -122,27 +96,18 @@ export function PicturePager({ pictures, initialIndex, currentIndex, handle, ...
   const currentStatus = status.get(currentIndex);
   const currentSettled = currentStatus === 'loaded' || currentStatus === 'error';
   useEffect(() => {
-    const swiper = swiperRef.current;
-    if (!swiper || !currentSettled) return;
+    if (!currentSettled) return;
     for (const index of [currentIndex - DECODE_AROUND, currentIndex + DECODE_AROUND]) {
-      const image = slideAt(swiper, index)?.querySelector('img');
+      const image = control.pageElement(index)?.querySelector('img');
       image?.decode().catch(() => {});
     }
-  }, [currentIndex, currentSettled]);
+  }, [control, currentIndex, currentSettled]);
 
   const onLoad = (index: number, image: HTMLImageElement) => {
     setStatus((old) => new Map(old).set(index, 'loaded'));
     setSizes((old) => new Map(old).set(index, { width: image.naturalWidth, height: image.naturalHeight }));
   };
   const onError = (index: number) => setStatus((old) => new Map(old).set(index, 'error'));
-
-  const doubleTap = (swiper: SwiperClass) => {
-    tapFilter.cancel();
-    if (swiper.animating) return;
-    const state = zoomStateOf(swiper.zoom.scale, scalesOf(swiper.activeIndex));
-    if (nextZoomState(state) === 'filling') fill();
-    else swiper.zoom.out();
-  };
 
   return (
     <div ref={areaRef} className="viewer-pager" tabIndex={0} role="group" aria-label="Pictures">
@@ -154,13 +119,11 @@ export function PicturePager({ pictures, initialIndex, currentIndex, handle, ...
         initialSlide={initialIndex}
         spaceBetween="10%"
         speed={speed}
-        onSwiper={(swiper) => (swiperRef.current = swiper)}
-        onSlideChange={(swiper) => latest.current.onPageChange(swiper.activeIndex)}
-        onZoomChange={(swiper, scale) =>
-          latest.current.onZoomStateChange(zoomStateOf(scale, scalesOf(swiper.activeIndex)))
-        }
-        onTap={() => tapFilter.tap()}
-        onDoubleTap={doubleTap}
+        onSwiper={control.attach}
+        onSlideChange={control.onSlideChange}
+        onZoomChange={control.onZoomChange}
+        onTap={control.onTap}
+        onDoubleTap={control.onDoubleTap}
       >
         {pictures.map((picture, index) => {
           const near =
@@ -174,6 +137,8 @@ export function PicturePager({ pictures, initialIndex, currentIndex, handle, ...
               role="group"
               aria-roledescription="picture"
               aria-label={`${index + 1} of ${pictures.length}`}
+              // The neighbours wait off screen: only the page shown is read.
+              aria-hidden={index === currentIndex ? undefined : true}
             >
               <div
                 className="swiper-zoom-container"

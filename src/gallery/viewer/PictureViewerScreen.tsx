@@ -6,8 +6,10 @@ import { BannerSlot } from '../../ads/BannerSlot';
 import { assets } from '../../platform/assets';
 import { wallpaperService } from '../../platform/wallpaper';
 import { backIcon } from '../../screens/icons/backIcon';
+import { focusControl } from '../../screens/frame/focus';
 import { themeVariables } from '../../screens/theme/themeVariables';
 import { sharedElementTag } from '../sharedElement';
+import { viewerAddress } from '../viewerAddress';
 import { warmPicture } from '../warmPicture';
 import { shareFromViewer } from '../share/shareFromViewer';
 import { sharePicture } from '../share/sharePicture';
@@ -44,8 +46,13 @@ export function PictureViewerScreen({ pictures, initialIndex, activity }: Pictur
     startLoading(pictures[initialIndex]);
     return initialIndex;
   });
+  // The page's address follows the paging, which draws this screen again with the index shown as
+  // its initial one: the pager keeps the one it opened at.
+  const [openedAt] = useState(initialIndex);
   const [controlsVisible, setControlsVisible] = useState(true);
   const [snack, setSnack] = useState<SnackMessage | null>(null);
+  // Said as the page changes ("Dunes at dawn, 3 of 30"); the opening page is read by its heading.
+  const [position, setPosition] = useState('');
   const pager = useRef<PagerHandle>(null);
   const snackKey = useRef(0);
   const bottomId = `viewer-bottom-${useId().replace(/:/g, '')}`;
@@ -70,11 +77,25 @@ export function PictureViewerScreen({ pictures, initialIndex, activity }: Pictur
   const root = useRef<HTMLDivElement>(null);
   useCropFocus(root, cropping);
 
-  const onPageChange = useCallback((index: number) => {
-    setCurrentIndex(index);
-    // Closing the viewer lands on the tile of the picture shown.
-    sharedElementTag.set(String(index));
-  }, []);
+  // The pager also reports the page it opens at, and may again while the viewer slides away.
+  const shownIndex = useRef(initialIndex);
+  const onPageChange = useCallback(
+    (index: number) => {
+      const before = shownIndex.current;
+      if (index === before) return;
+      shownIndex.current = index;
+      setCurrentIndex(index);
+      setPosition(`${pictures[index]?.title ?? ''}, ${index + 1} of ${pictures.length}`);
+      // Closing the viewer lands on the tile of the picture shown.
+      sharedElementTag.set(String(index));
+      // Back then forward comes back to the picture on screen.
+      navigator.replaceTop(viewerAddress(activity.route, before), {
+        address: viewerAddress(activity.route, index),
+        render: () => <PictureViewerScreen pictures={pictures} initialIndex={index} activity={activity} />,
+      });
+    },
+    [navigator, pictures, activity],
+  );
 
   const share = () =>
     shareFromViewer({
@@ -86,12 +107,37 @@ export function PictureViewerScreen({ pictures, initialIndex, activity }: Pictur
       showMessage: showSnack,
     });
 
+  const hideControls = () => {
+    setControlsVisible(false);
+    // The controls go with the focus they had: it stays in the viewer, on the pictures.
+    pager.current?.focus();
+  };
+  const restoreControls = () => {
+    pager.current?.fit();
+    setControlsVisible(true);
+    restoreFocusTo.current = 'zoom-button';
+  };
+  const restoreFocusTo = useRef<string | null>(null);
+  useEffect(() => {
+    const label = restoreFocusTo.current;
+    restoreFocusTo.current = null;
+    if (controlsVisible && label) focusControl(root.current?.querySelector(`[data-name="${label}"]`));
+  }, [controlsVisible]);
+
   // The arrows page wherever the focus is in the viewer, as long as the crop screen is not over it.
+  // With the controls hidden, Escape brings them back with the picture fitted (rather than closing
+  // the viewer), and Enter or Space on the pictures shows or hides them as a tap does.
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (cropping || event.defaultPrevented) return;
     const direction = PAGE_KEYS[event.key];
-    if (!direction || cropping || event.defaultPrevented) return;
+    const onPictures = event.target instanceof HTMLElement && event.target.matches('.viewer-pager');
+    if (direction) pager.current?.step(direction);
+    else if (event.key === 'Escape' && !controlsVisible) restoreControls();
+    else if ((event.key === 'Enter' || event.key === ' ') && onPictures) {
+      if (controlsVisible) hideControls();
+      else restoreControls();
+    } else return;
     event.preventDefault();
-    pager.current?.step(direction);
   };
 
   return (
@@ -103,20 +149,28 @@ export function PictureViewerScreen({ pictures, initialIndex, activity }: Pictur
     >
       <div className="viewer-stage">
         <div className="viewer-layer" inert={cropping} aria-hidden={cropping || undefined}>
+          {/* Hidden controls take the title bar away, not the page's heading. */}
+          {!controlsVisible && picture && <h1 className="visually-hidden">{picture.title}</h1>}
           {controlsVisible && picture && (
             <ViewerTitleBar
               title={picture.title}
               leading={{ label: 'Back', icon: backIcon(), onPress: () => navigator.pop() }}
             />
           )}
+          <div className="visually-hidden" role="status">
+            {position}
+          </div>
           <main className="viewer-main">
             <PicturePager
               pictures={pictures}
-              initialIndex={initialIndex}
+              initialIndex={openedAt}
               currentIndex={currentIndex}
               handle={pager}
               onPageChange={onPageChange}
-              onSingleTap={() => setControlsVisible((visible) => !visible)}
+              onSingleTap={() => {
+                if (controlsVisible) hideControls();
+                else setControlsVisible(true);
+              }}
               onZoomStateChange={(state) => {
                 if (state === 'zoomedOut') setControlsVisible(true);
               }}
@@ -126,7 +180,7 @@ export function PictureViewerScreen({ pictures, initialIndex, activity }: Pictur
                 lifted={snack !== null}
                 onZoom={() => {
                   pager.current?.fill();
-                  setControlsVisible(false);
+                  hideControls();
                 }}
                 onShare={() => void share()}
                 onSetWallpaper={

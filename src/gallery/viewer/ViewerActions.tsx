@@ -13,7 +13,7 @@ interface Props {
 export function ViewerActions({ onZoom, onShare, onSetWallpaper, lifted = false }: Props) {
   return (
     <div className={`viewer-actions${lifted ? ' viewer-actions-lifted' : ''}`}>
-      <Fab label="Zoom" icon="zoom_out_map" onPress={onZoom} />
+      <Fab label="Zoom" icon="zoom_out_map" dataName="zoom-button" onPress={onZoom} />
       <Fab label="Share" icon="share" onPress={onShare} />
       {onSetWallpaper && (
         <ExtendedFab

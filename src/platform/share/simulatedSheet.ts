@@ -12,8 +12,8 @@ export function closeSimulatedShareSheet(): boolean {
 }
 
 /**
- * A bottom sheet drawn the way a phone's share sheet would appear: the title and the shared
- * files; tapping outside it, back or Escape closes it. Plain DOM, as it stands for the system's own
+ * A bottom sheet drawn the way a phone's share sheet would appear: the title, the shared files
+ * and "Cancel"; tapping outside it, "Cancel", back or Escape closes it. Plain DOM, as it stands for the system's own
  * UI, and modal like it: the focus goes into it and comes back when it closes.
  */
 export function showSimulatedShareSheet(title: string, fileNames: readonly string[]): void {
@@ -41,7 +41,13 @@ export function showSimulatedShareSheet(title: string, fileNames: readonly strin
     item.style.cssText = 'padding:8px 0;font-size:15px';
     list.append(item);
   }
-  sheet.append(heading, list);
+  // A system sheet always offers a way out, and it is what the keyboard lands on.
+  const cancel = document.createElement('button');
+  cancel.type = 'button';
+  cancel.textContent = 'Cancel';
+  cancel.style.cssText =
+    'display:block;margin:16px 0 0 auto;min-width:64px;min-height:48px;padding:0 16px;border:0;border-radius:4px;background:transparent;color:#1a73e8;font:500 15px Roboto,sans-serif';
+  sheet.append(heading, list, cancel);
   scrim.append(sheet);
   document.body.append(scrim);
   // The sheet slides in as the app's progress dialog goes: it takes the focus once the app has
@@ -51,24 +57,32 @@ export function showSimulatedShareSheet(title: string, fileNames: readonly strin
   const takeFocus = requestAnimationFrame(() => {
     previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     uncover = coverPage(scrim, document);
-    sheet.focus();
+    cancel.focus();
   });
+  // While the sheet stands every key is its own, wherever the focus went: the app underneath sees
+  // none of them (not Escape, which closes the sheet, nor the viewer's arrows), and Tab stays here.
+  const onKey = (event: KeyboardEvent) => {
+    event.stopPropagation();
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      close();
+    } else if (event.key === 'Tab' || !scrim.contains(event.target as Node)) {
+      event.preventDefault();
+      cancel.focus();
+    }
+  };
   const close = () => {
     closeOpenSheet = null;
     cancelAnimationFrame(takeFocus);
+    window.removeEventListener('keydown', onKey, true);
     scrim.remove();
     uncover();
     focusBack(previous, document);
   };
   closeOpenSheet = close;
+  window.addEventListener('keydown', onKey, true);
+  cancel.addEventListener('click', close);
   scrim.addEventListener('click', (event) => {
     if (event.target === scrim) close();
-  });
-  scrim.addEventListener('keydown', (event) => {
-    if (event.key !== 'Escape') return;
-    // The sheet is the system's: the app underneath never sees this Escape.
-    event.preventDefault();
-    event.stopPropagation();
-    close();
   });
 }

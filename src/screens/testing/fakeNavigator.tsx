@@ -11,6 +11,7 @@ export function fakeNavigator() {
     open: vi.fn(),
     guarded: vi.fn((_destination, navigate: () => void) => navigate()),
     pushPage: vi.fn(),
+    replaceTop: vi.fn(),
     pop: vi.fn(),
     depth: 1,
     showDialog: vi.fn(),
