@@ -17,6 +17,7 @@ export default tseslint.config(
     ignores: [
       'dist',
       'dist-native',
+      'dist-lab',
       'dist-bench',
       'dist-examples',
       'node_modules',

@@ -9,19 +9,19 @@ import { contentSecurityPolicy } from './tools/vite/contentSecurityPolicy.ts';
 import { eagerCompile } from './tools/vite/eagerCompile.ts';
 import { webApp } from './tools/vite/webApp.ts';
 import { labBackend } from './tools/lab/backend/plugin.ts';
+import { LAB_ASSETS_DIR, LAB_OUT_DIR, labPage } from './tools/lab/labPage.ts';
 import type { GeneratedApp } from './src/core/config/generatedApp.ts';
 import { generatedApp } from './src/config/generated/app.ts';
 
 /**
  * The build of one app from its generated configuration: this project's own, or another
  * example's (`npm run build:example`). The native bundle (`--mode native`) is what `cap sync`
- * copies into the Android and iOS projects: it leaves out the simulated device, the device lab
- * and the service worker.
+ * copies into the Android and iOS projects: it leaves out the simulated device and the service
+ * worker. Neither holds the device lab, which is built on its own (`--mode lab`).
  */
 export function appBuild(app: GeneratedApp, mode: string): UserConfig {
   const native = mode === 'native';
   const input: Record<string, string> = { index: resolve(import.meta.dirname, 'index.html') };
-  if (!native) input.lab = resolve(import.meta.dirname, 'lab.html');
   return {
     plugins: [
       react(),
@@ -31,7 +31,7 @@ export function appBuild(app: GeneratedApp, mode: string): UserConfig {
       nativeViewport(native),
       contentSecurityPolicy(app.settings),
       eagerCompile(/[\\/]gallery[\\/]viewer[\\/]PictureViewerScreen\.tsx$/),
-      ...(native ? [] : [labBackend(), ...webApp(app)]),
+      ...(native ? [] : [labBackend(), labPage(), ...webApp(app)]),
     ],
     define: { __SIMULATION__: JSON.stringify(!native) },
     build: {
@@ -53,4 +53,24 @@ export function appBuild(app: GeneratedApp, mode: string): UserConfig {
   };
 }
 
-export default defineConfig(({ mode }) => appBuild(generatedApp, mode));
+/**
+ * The device lab, a development tool: its page and code go to dist-lab/, which the lab's server
+ * (`npm start`, the flows' preview) serves beside the app's build.
+ */
+export function labBuild(): UserConfig {
+  return {
+    plugins: [react()],
+    define: { __SIMULATION__: 'true' },
+    // The pictures and icons are the app's, served from its build.
+    publicDir: false,
+    build: {
+      outDir: LAB_OUT_DIR,
+      emptyOutDir: true,
+      assetsDir: LAB_ASSETS_DIR,
+      target: 'es2022',
+      rollupOptions: { input: { lab: resolve(import.meta.dirname, 'lab.html') } },
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => (mode === 'lab' ? labBuild() : appBuild(generatedApp, mode)));

@@ -20,6 +20,31 @@ test.describe('every screen and dialog passes the accessibility scan', () => {
     await expectAccessible(page, testInfo);
   });
 
+  test('the open drawer stays a menu of menu items, scan after scan, while the focus moves @ios', async ({
+    page,
+  }, testInfo) => {
+    // Twenty scans of a second or two each: more than one flow's usual time.
+    test.slow();
+    await openApp(page, testInfo, { ads: 'nofill' });
+    const menuButton = page.getByRole('button', { name: 'Open menu' });
+    const menu = page.getByRole('menu', { name: 'Menu' });
+    const rows = await page.evaluate(() => document.querySelectorAll('[data-drawer-row]').length);
+    for (let scan = 0; scan < 20; scan++) {
+      // Opened anew every fifth scan: the rows are drawn again each time it opens.
+      if (scan % 5 === 0) {
+        if (scan > 0) await page.keyboard.press('Escape');
+        await menuButton.click();
+        await expect(menu.getByRole('menuitem').first()).toBeFocused();
+      } else {
+        await page.keyboard.press('ArrowDown');
+      }
+      await expect(menu.getByRole('menuitem')).toHaveCount(rows);
+      await expect(menu.locator(':focus')).toHaveCount(1);
+      // The whole page at the first and the last scan, the drawer in between.
+      await expectAccessible(page, testInfo, scan === 0 || scan === 19 ? undefined : 'nav.app-drawer');
+    }
+  });
+
   test('gallery, viewer, share sheet @ios', async ({ page }, testInfo) => {
     await openApp(page, testInfo, { ads: 'fill' });
     await page.locator('.dashboard-card').first().click();
@@ -46,6 +71,13 @@ test.describe('every screen and dialog passes the accessibility scan', () => {
     await viewer(page).getByRole('button', { name: 'Set as wallpaper' }).click();
     await expect(viewer(page).locator('.crop-editor')).toHaveAttribute('data-ready', 'true');
     await expectAccessible(page, testInfo);
+    // The corner's drawn circle is at least 24 px across, and a finger's target of 48 px around it.
+    const corner = await viewer(page).locator('.crop-corner-handle').boundingBox();
+    const circle = await viewer(page)
+      .locator('.crop-corner-glyph')
+      .evaluate((el) => Math.min((el as HTMLElement).offsetWidth, (el as HTMLElement).offsetHeight));
+    expect(Math.min(corner!.width, corner!.height)).toBeGreaterThanOrEqual(48);
+    expect(circle).toBeGreaterThanOrEqual(24);
     await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
     const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
     await expect(dialog).toBeVisible();
@@ -53,6 +85,38 @@ test.describe('every screen and dialog passes the accessibility scan', () => {
     await dialog.getByRole('button', { name: 'Home screen' }).click();
     await expect(page.locator('ion-toast.viewer-snack-bar')).toContainText('Wallpaper set');
     await expectAccessible(page, testInfo);
+  });
+
+  test('under reduced motion the snack bar comes without sliding in', async ({ page }, testInfo) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    // Every animation a snack bar's box is given. The one its swipe-away follows waits, paused, for a finger.
+    await page.addInitScript(() => {
+      const w = window as unknown as { snackBarMotion: Animation[] };
+      w.snackBarMotion = [];
+      const animate = Element.prototype.animate;
+      Element.prototype.animate = function (keyframes, options) {
+        const animation = animate.call(this, keyframes, options);
+        if (this.matches('.toast-wrapper')) w.snackBarMotion.push(animation);
+        return animation;
+      };
+    });
+    await openApp(page, testInfo, { ads: 'nofill' });
+    await tapPicture(page, 1);
+    await viewer(page).getByRole('button', { name: 'Set as wallpaper' }).click();
+    await expect(viewer(page).locator('.crop-editor')).toHaveAttribute('data-ready', 'true');
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    await page
+      .getByRole('dialog', { name: 'Set wallpaper' })
+      .getByRole('button', { name: 'Home screen' })
+      .click();
+    await expect(page.locator('ion-toast.viewer-snack-bar')).toContainText('Wallpaper set');
+    const motion = await page.evaluate(() =>
+      (window as unknown as { snackBarMotion: Animation[] }).snackBarMotion
+        .filter((animation) => animation.playState !== 'paused')
+        .map((animation) => Number(animation.effect!.getTiming().duration)),
+    );
+    expect(motion.length).toBeGreaterThan(0);
+    expect(Math.max(...motion)).toBe(0);
   });
 
   test('search panel and its results @ios', async ({ page }, testInfo) => {

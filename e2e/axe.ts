@@ -56,12 +56,14 @@ function smallTargets(page: Page, size: number) {
 
 /**
  * Checks what the page shows now, once its animations have ended: axe finds no violation, and
- * every tappable control is large enough for a finger on the project's device.
+ * every tappable control is large enough for a finger on the project's device. `within` narrows
+ * axe's scan to one part of the page, for flows that scan the same part many times.
  */
-export async function expectAccessible(page: Page, testInfo: TestInfo): Promise<void> {
+export async function expectAccessible(page: Page, testInfo: TestInfo, within?: string): Promise<void> {
   await settled(page);
-  const rest = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  let contrast = new AxeBuilder({ page }).withRules(['color-contrast']);
+  const builder = () => (within ? new AxeBuilder({ page }).include(within) : new AxeBuilder({ page }));
+  const rest = await builder().disableRules(['color-contrast']).analyze();
+  let contrast = builder().withRules(['color-contrast']);
   for (const selector of CONFIGURED_TEXT_COLOURS) contrast = contrast.exclude(selector);
   const colours = await contrast.analyze();
   const violations = [...rest.violations, ...colours.violations];

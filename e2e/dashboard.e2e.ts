@@ -63,10 +63,10 @@ test.describe('dashboard, drawer and about page @ios', () => {
     const drawer = page.getByRole('navigation', { name: 'Navigation drawer' });
     await expect(drawer).toBeVisible();
     await expect(drawer.locator('.drawer-header-title')).toHaveText(drawerHeader.title);
-    await expect(drawer.locator('ion-item')).toHaveText(
+    await expect(drawer.getByRole('menuitem')).toHaveText(
       [dashboard.title, ...galleries.map((g) => g.title), 'About'].map((t) => new RegExp(literally(t))),
     );
-    await drawer.locator('ion-item').first().click();
+    await drawer.getByRole('menuitem').first().click();
     await expect(page.locator('.app-page')).toHaveCount(2);
     await expect(page).toHaveURL(new RegExp(`#${DASHBOARD}$`));
     expect((await navigations(page)).map((e) => (e.args as { params: unknown }).params)).toEqual([
@@ -82,11 +82,11 @@ test.describe('dashboard, drawer and about page @ios', () => {
     await menu.focus();
     await page.keyboard.press('Enter');
     const drawer = page.getByRole('navigation', { name: 'Navigation drawer' });
-    const firstRow = drawer.getByRole('button', { name: dashboard.title }).first();
+    const firstRow = drawer.getByRole('menuitem', { name: dashboard.title }).first();
     await expect(firstRow).toBeFocused();
     // Past the dashboard's row and one per gallery.
     for (let i = 0; i <= galleries.length; i++) await page.keyboard.press('Tab');
-    await expect(drawer.getByRole('button', { name: 'About' })).toBeFocused();
+    await expect(drawer.getByRole('menuitem', { name: 'About' })).toBeFocused();
     // What the drawer covers is out of reach: past the last row Tab leaves the page and comes back to the first row.
     await page.keyboard.press('Tab');
     await page.keyboard.press('Tab');

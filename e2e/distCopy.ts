@@ -2,7 +2,7 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:f
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
+import { extname, join, normalize, sep } from 'node:path';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -25,17 +25,17 @@ export interface DistCopy {
   close(): Promise<void>;
 }
 
-/**
- * A copy of the web build on a server of its own, so a flow can deploy a new build under a
- * running app without touching the build that the other flows are served.
- */
-export async function serveDistCopy(): Promise<DistCopy> {
-  const dir = mkdtempSync(join(tmpdir(), 'dist-copy-'));
-  cpSync(join(import.meta.dirname, '..', 'dist'), dir, { recursive: true });
+export interface ServedFolder {
+  readonly origin: string;
+  close(): Promise<void>;
+}
+
+/** A folder of a web build on a local server of its own, at a port the system picks. */
+export async function serveFolder(dir: string): Promise<ServedFolder> {
   const server = createServer((req, res) => {
     const path = new URL(req.url ?? '/', 'http://copy.invalid').pathname;
     const file = normalize(join(dir, path.endsWith('/') ? `${path}index.html` : path));
-    if (!file.startsWith(dir)) return void res.writeHead(403).end();
+    if (file !== dir && !file.startsWith(dir + sep)) return void res.writeHead(403).end();
     try {
       const body = readFileSync(file);
       res.writeHead(200, {
@@ -51,13 +51,29 @@ export async function serveDistCopy(): Promise<DistCopy> {
   const { port } = server.address() as AddressInfo;
   return {
     origin: `http://localhost:${port}`,
+    async close() {
+      server.closeAllConnections();
+      await new Promise((closed) => server.close(closed));
+    },
+  };
+}
+
+/**
+ * A copy of the web build on a server of its own, so a flow can deploy a new build under a
+ * running app without touching the build that the other flows are served.
+ */
+export async function serveDistCopy(): Promise<DistCopy> {
+  const dir = mkdtempSync(join(tmpdir(), 'dist-copy-'));
+  cpSync(join(import.meta.dirname, '..', 'dist'), dir, { recursive: true });
+  const served = await serveFolder(dir);
+  return {
+    origin: served.origin,
     redeployWorker() {
       const worker = join(dir, 'sw.js');
       writeFileSync(worker, `${readFileSync(worker, 'utf8')}\n// the next build\n`);
     },
     async close() {
-      server.closeAllConnections();
-      await new Promise((closed) => server.close(closed));
+      await served.close();
       rmSync(dir, { recursive: true, force: true });
     },
   };

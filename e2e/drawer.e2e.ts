@@ -69,7 +69,7 @@ test.describe('the drawer under a finger @ios', () => {
   }, testInfo) => {
     await openDashboard(page, testInfo);
     await page.getByRole('button', { name: 'Open menu' }).click();
-    await drawer(page).locator('ion-item').first().click();
+    await drawer(page).getByRole('menuitem').first().click();
     await expect(page.locator('.app-page')).toHaveCount(2);
     await drawer(page).waitFor({ state: 'attached' });
     await expect(drawer(page)).toBeHidden();
@@ -99,4 +99,20 @@ test.describe('the drawer under a finger @ios', () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: start + 0.2 });
     await expect(drawer(page)).toBeHidden();
   });
+});
+
+test('on a screen of 320 × 256 every row of the drawer can be scrolled to and shows whole', async ({
+  page,
+}, testInfo) => {
+  await page.setViewportSize({ width: 320, height: 256 });
+  await openDashboard(page, testInfo);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  const about = drawer(page).getByRole('menuitem', { name: 'About' });
+  await about.scrollIntoViewIfNeeded();
+  await settled(page);
+  const [row, panel] = await Promise.all([about.boundingBox(), drawer(page).boundingBox()]);
+  expect(row!.height).toBeGreaterThanOrEqual(48);
+  expect(row!.y).toBeGreaterThanOrEqual(panel!.y - 0.5);
+  expect(row!.y + row!.height).toBeLessThanOrEqual(panel!.y + panel!.height + 0.5);
+  expect(row!.y + row!.height).toBeLessThanOrEqual(page.viewportSize()!.height + 0.5);
 });

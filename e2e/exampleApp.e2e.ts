@@ -106,7 +106,7 @@ test('its ads follow each activity’s flags: a banner on the dashboard but no i
 
   // Past the threshold, the way to the dashboard still shows none.
   await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('navigation', { name: 'Navigation drawer' }).locator('ion-item').first().click();
+  await page.getByRole('navigation', { name: 'Navigation drawer' }).getByRole('menuitem').first().click();
   await expect(page.locator('.app-page')).toHaveCount(2);
   await expect(banner()).toHaveText('Test banner');
   await expect(interstitial).toHaveCount(0);

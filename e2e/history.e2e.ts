@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { cardGalleries, dashboard } from './appData';
 import { expect, test } from './fixtures';
 import { openApp, settled } from './openApp';
+import { path, touchDrag } from './touch';
 
 const DASHBOARD = dashboard.path;
 const GALLERY_1 = cardGalleries[0]!.path;
@@ -71,3 +72,30 @@ for (const device of ['project', 'web'] as const) {
     });
   });
 }
+
+test('on the plain web a sideways swipe across a page stays in the app; only back leaves it', async ({
+  page,
+}, testInfo) => {
+  await page.goto('about:blank');
+  await openApp(page, testInfo, { device: 'web' });
+  await page.locator('.app-page nav.app-drawer').waitFor({ state: 'attached' });
+  const cdp = await page.context().newCDPSession(page);
+  const y = page.viewportSize()!.height / 2;
+  const swipeFrom = async (x: number) => {
+    await touchDrag(cdp, y, path(x, x + 250, 12), 16);
+    await settled(page);
+  };
+  for (const x of [30, 120]) {
+    await swipeFrom(x);
+    await expectStack(page, [DASHBOARD]);
+  }
+  await page.keyboard.press('Escape');
+  await page.locator('.dashboard-card').first().click();
+  await expectStack(page, [DASHBOARD, GALLERY_1]);
+  await swipeFrom(120);
+  await expectStack(page, [DASHBOARD, GALLERY_1]);
+  await page.goBack();
+  await expectStack(page, [DASHBOARD]);
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});

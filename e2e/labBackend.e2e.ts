@@ -1,4 +1,7 @@
 import type { Page } from '@playwright/test';
+import { existsSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { generatedApp } from '../src/config/generated/app';
 import { expect, fixRandom, test } from './fixtures';
 import { GALLERY_CARD } from './openApp';
 import { adGallery } from './appData';
@@ -77,5 +80,44 @@ test.describe('the lab’s builder backend', () => {
     await expect(backendLog(page).getByText(/ping → 503 <html>/)).toBeVisible();
     await expect(page.getByRole('list', { name: 'Console lines' }).getByText(/SyntaxError/)).toBeVisible();
     await openGalleryAndBack(page, 1);
+  });
+
+  test('another local page can neither change nor read the stand-in', async ({ page, request, baseURL }) => {
+    const other = 'http://localhost:5999/';
+    await page.route(other, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Another page</title>' }),
+    );
+    await page.goto(other);
+    const attempts = await page.evaluate(async (backend) => {
+      const attempt = (path: string, init?: RequestInit) =>
+        fetch(`${backend}${path}`, init).then(
+          (response) => `answered ${response.status}`,
+          () => 'refused',
+        );
+      return [
+        await attempt('/reply', {
+          method: 'PUT',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ isEnabled: 'false' }),
+        }),
+        await attempt('', { method: 'DELETE' }),
+        await attempt(''),
+      ];
+    }, `${baseURL}/__lab/backend`);
+    expect(attempts).toEqual(['refused', 'refused', 'refused']);
+    const state = (await (await request.get('/__lab/backend')).json()) as { reply: { isEnabled: string } };
+    expect(state.reply.isEnabled).toBe('true');
+  });
+
+  test('the lab is served beside the app’s build, not from it, and is named after the app it shows', async ({
+    page,
+  }) => {
+    const dist = join(import.meta.dirname, '..', 'dist');
+    expect(existsSync(join(dist, 'lab.html'))).toBe(false);
+    expect(readdirSync(join(dist, 'assets')).filter((file) => file.startsWith('lab'))).toEqual([]);
+    await openLab(page);
+    const name = generatedApp.app.name;
+    await expect(page).toHaveTitle(`${name} device lab`);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(`${name} device lab`);
   });
 });

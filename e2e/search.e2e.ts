@@ -49,12 +49,12 @@ test.describe('activity search @ios', () => {
     await expect(cards.first()).toBeHidden();
 
     await fieldOf(page).fill('xyzzy');
-    await expect(topPage(page).getByText('No matches found')).toBeVisible();
+    await expect(topPage(page).locator('.search-results').getByText('No matches found')).toBeVisible();
 
     await fieldOf(page).fill('');
     await expect(cards.first()).toBeVisible();
     await expect(resultsOf(page)).toBeHidden();
-    await expect(topPage(page).getByText('No matches found')).toBeHidden();
+    await expect(topPage(page).locator('.search-results').getByText('No matches found')).toBeHidden();
 
     await fieldOf(page).pressSequentially(firstTitleOfGallery2);
     await resultsOf(page).getByRole('button', { name: galleryTitle }).click();

@@ -138,7 +138,9 @@ test.describe('sharing a picture @ios', () => {
     await expect(viewer(page).locator('.viewer-heading')).toHaveText(pictures[1]!.title);
   });
 
-  test('on the plain web without file sharing the share ends quietly', async ({ page }, testInfo) => {
+  test('on the plain web without file sharing the viewer says the picture could not be shared', async ({
+    page,
+  }, testInfo) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await openApp(page, testInfo, { ads: 'nofill', device: 'web' });
@@ -153,6 +155,7 @@ test.describe('sharing a picture @ios', () => {
     await expect(sharingDialog(page)).toBeVisible();
     release();
     await expect(sharingDialog(page)).toHaveCount(0);
+    await expect(page.locator('ion-toast.viewer-snack-bar')).toContainText('The picture could not be shared');
     await expect(viewer(page).getByRole('button', { name: 'Share' })).toBeVisible();
     expect(errors).toEqual([]);
   });

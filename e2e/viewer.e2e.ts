@@ -1,3 +1,4 @@
+import type { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openApp } from './openApp';
 import {
@@ -11,6 +12,20 @@ import {
   pagerArea,
   drag,
 } from './viewerPage';
+
+/** A middle tile of the gallery tapped with every animation at a tenth of its speed, so the opening runs on. */
+async function openWhileSlowed(page: Page, testInfo: TestInfo) {
+  await openApp(page, testInfo, { ads: 'nofill' });
+  await page.locator('.dashboard-card').first().click();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+  await page
+    .getByRole('button', { name: /^Open picture / })
+    .nth(MIDDLE)
+    .click();
+  return cdp;
+}
 
 test.describe('picture viewer @ios', () => {
   test('opens at the tapped tile with its title, and paging changes the title', async ({
@@ -45,21 +60,47 @@ test.describe('picture viewer @ios', () => {
   test('a swipe begun as soon as the buttons show moves the pager, while the opening still runs @ios', async ({
     page,
   }, testInfo) => {
-    await openApp(page, testInfo, { ads: 'nofill' });
-    await page.locator('.dashboard-card').first().click();
-    const cdp = await page.context().newCDPSession(page);
-    // A tenth of the speed keeps the opening running while the finger moves.
-    await cdp.send('Animation.enable');
-    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
-    await page
-      .getByRole('button', { name: /^Open picture / })
-      .nth(MIDDLE)
-      .click();
+    const cdp = await openWhileSlowed(page, testInfo);
     // No wait for the page to settle: the finger lands the moment the buttons are there.
     await expect(viewer(page).getByRole('button', { name: 'Zoom' })).toBeVisible();
     const { width, height } = page.viewportSize()!;
     await drag(cdp, { x: width * 0.85, y: height / 2 }, { x: width * 0.1, y: height / 2 }, 6);
     await expect(title(page)).toHaveText(pictures[MIDDLE + 1]!.title);
+  });
+
+  test('a finger that lands beside the page still sliding in swipes that page, not the one it covers @ios-only', async ({
+    page,
+  }, testInfo) => {
+    await openApp(page, testInfo, { ads: 'nofill' });
+    await page.locator('.dashboard-card').first().click();
+    const tile = page.getByRole('button', { name: /^Open picture / }).nth(MIDDLE);
+    await tile.click({ trial: true });
+    // At a hundredth of the speed the page's edge stays right of the finger for seconds.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.01 });
+    await tile.click();
+    await viewer(page).waitFor({ state: 'attached' });
+    await page.evaluate(() =>
+      document.addEventListener(
+        'pointerdown',
+        () => {
+          const top = [...document.querySelectorAll('.app-page')].at(-1)!;
+          document.body.dataset.edgeAtPress = String(top.getBoundingClientRect().left);
+        },
+        { capture: true, once: true },
+      ),
+    );
+    const { width, height } = page.viewportSize()!;
+    await drag(cdp, { x: width * 0.8, y: height / 2 }, { x: width * 0.05, y: height / 2 }, 6);
+    expect(Number(await page.locator('body').getAttribute('data-edge-at-press'))).toBeGreaterThan(
+      width * 0.8,
+    );
+    await expect(title(page)).toHaveText(pictures[MIDDLE + 1]!.title);
+    await expect(viewer(page).locator('.swiper-slide-active')).toHaveAttribute(
+      'data-swiper-slide-index',
+      String(MIDDLE + 1),
+    );
   });
 
   test('the neighbours of the page on screen are loaded and decoded ahead', async ({ page }, testInfo) => {

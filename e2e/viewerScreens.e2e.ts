@@ -78,8 +78,11 @@ test.describe('viewer screens @ios', () => {
     const button = await box(page, '.crop-button');
     expect(band.y + band.height - (button.y + button.height)).toBeCloseTo(16, 0);
     expect(button.x + button.width / 2).toBeCloseTo(band.x + band.width / 2, 0);
-    const handle = await box(page, '.crop-corner-handle');
-    expect(handle.width).toBeCloseTo(26, 0);
+    // The drawn circle: its box turns with the glyph, so its own width is read.
+    const circle = await viewer(page)
+      .locator('.crop-corner-glyph')
+      .evaluate((el) => (el as HTMLElement).offsetWidth);
+    expect(circle).toBeCloseTo(26, 0);
     await page.waitForTimeout(200);
     await snapshot(page, testInfo, 'crop-screen');
 

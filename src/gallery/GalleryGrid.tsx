@@ -56,6 +56,10 @@ export function GalleryGrid({ activity, pictures, decoder, position }: Props) {
       <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
         <IonRefresherContent />
       </IonRefresher>
+      {/* Pull-to-refresh for the keyboard: the first stop in the grid, shown while it has the focus. */}
+      <button type="button" className="gallery-refresh-button" onClick={() => void cubit.refresh()}>
+        Refresh pictures
+      </button>
       <div
         className="gallery-grid"
         style={{ gridTemplateColumns: `repeat(${activity.columns}, minmax(0, 1fr))` }}

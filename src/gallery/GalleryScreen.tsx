@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import type { PhotoGalleryActivity } from '../core/config/types';
 import { useCubit, useOwnedCubit } from '../core/cubit/useCubit';
 import { pictureSource } from '../platform/content';
 import { ActivityPage } from '../screens/frame/ActivityPage';
+import { focusControl, focusHeading } from '../screens/frame/focus';
 import { ConnectionRestoredToast } from './ConnectionRestoredToast';
 import { GalleryCubitContext } from './GalleryCubitContext';
 import { GalleryFailureCard } from './GalleryFailureCard';
@@ -64,14 +65,21 @@ export function GalleryScreen({
     () => rootRef.current?.closest('.page-frame')?.querySelector<HTMLElement>('.page-bottom') ?? undefined,
     [],
   );
+  const page = useCallback(() => rootRef.current?.closest<HTMLElement>('.app-page') ?? undefined, []);
 
   return (
     <ActivityPage activity={activity}>
       <GalleryCubitContext.Provider value={cubit}>
         <div ref={rootRef} className="gallery-screen">
-          <GalleryBody activity={activity} cubit={cubit} decoder={decoder} position={position} />
+          <GalleryBody
+            activity={activity}
+            cubit={cubit}
+            decoder={decoder}
+            position={position}
+            root={rootRef}
+          />
         </div>
-        <ConnectionRestoredToast anchor={anchor} />
+        <ConnectionRestoredToast anchor={anchor} page={page} />
       </GalleryCubitContext.Provider>
     </ActivityPage>
   );
@@ -82,16 +90,35 @@ interface BodyProps {
   readonly cubit: GalleryCubit;
   readonly decoder: ThumbnailDecoder;
   readonly position: GridPosition;
+  readonly root: RefObject<HTMLElement | null>;
 }
 
-function GalleryBody({ activity, cubit, decoder, position }: BodyProps) {
+function GalleryBody({ activity, cubit, decoder, position, root }: BodyProps) {
   const state = useCubit(cubit);
+  // "Try again" goes with the card that held it: once the load has ended, the focus goes to the
+  // new card's "Try again", or to the page's title above the pictures.
+  const retrying = useRef(false);
+  useEffect(() => {
+    if (!retrying.current || state.type === 'GalleryInitial' || state.type === 'GalleryLoading') return;
+    retrying.current = false;
+    const screen = root.current;
+    if (!screen) return;
+    if (state.type === 'GalleryFailure') focusControl(screen.querySelector('.gallery-failure-button'));
+    else {
+      const page = screen.closest<HTMLElement>('.app-page');
+      if (page) focusHeading(page);
+    }
+  }, [state, root]);
+  const retry = () => {
+    retrying.current = true;
+    void cubit.load();
+  };
   switch (state.type) {
     case 'GalleryInitial':
     case 'GalleryLoading':
       return <GalleryProgress />;
     case 'GalleryFailure':
-      return <GalleryFailureCard title={state.title} message={state.message} />;
+      return <GalleryFailureCard title={state.title} message={state.message} onRetry={retry} />;
     case 'GalleryLoaded':
     case 'GalleryRefreshing':
     case 'GalleryRefreshFailure':

@@ -34,6 +34,10 @@ export function Lab() {
   const appUrl = import.meta.env.BASE_URL + appQuery(state.settings);
 
   useEffect(() => watcher.attach(frameRef.current!), [watcher]);
+  // The lab is named after the app it shows, whichever app's build it is served with.
+  useEffect(() => {
+    document.title = snapshot.appName ? `${snapshot.appName} device lab` : 'Device lab';
+  }, [snapshot.appName]);
   useEffect(() => {
     history.replaceState(null, '', location.pathname + labQuery(state));
   }, [state]);
@@ -57,7 +61,7 @@ export function Lab() {
     <div className="lab">
       <header className="lab-bar">
         <h1>
-          Sunrise Notes <span>device lab</span>
+          {snapshot.appName} <span>device lab</span>
         </h1>
         <code className="address" title="The app's address">
           {appUrl}

@@ -23,7 +23,7 @@ function fakeFrame() {
   });
   const iframe = Object.assign(new EventTarget(), {
     contentWindow: win,
-    contentDocument: { URL: 'http://localhost/?device=android' },
+    contentDocument: { URL: 'http://localhost/?device=android', title: '' },
   }) as unknown as HTMLIFrameElement;
   return { iframe, win, device, journal, files, printed };
 }
@@ -51,6 +51,17 @@ describe('FrameWatcher', () => {
       ['log', 'Ping url ->  https://x/'],
     ]);
     expect(frame.printed).toEqual([['Ping url -> ', 'https://x/']]);
+  });
+
+  it('names the app by the title its page gives itself', async () => {
+    const frame = fakeFrame();
+    const watcher = new FrameWatcher();
+    watcher.attach(frame.iframe);
+    await poll();
+    expect(watcher.snapshot.appName).toBe('');
+    (frame.iframe.contentDocument as { title: string }).title = 'Dune <Sea> & Sand';
+    await poll();
+    expect(watcher.snapshot.appName).toBe('Dune <Sea> & Sand');
   });
 
   it('follows the journal as calls are added and settle', async () => {

@@ -21,6 +21,8 @@ export interface FrameSnapshot {
   /** Counts the app's page loads; every load starts a new journal and console. */
   readonly load: number;
   readonly hasDevice: boolean;
+  /** The name the app in the frame gives its page; '' until it has one. */
+  readonly appName: string;
   readonly journal: readonly JournalEntry[];
   readonly console: readonly ConsoleLine[];
   readonly wallpapers: { readonly home: WallpaperView | null; readonly lock: WallpaperView | null };
@@ -31,6 +33,7 @@ type AppWindow = Window & typeof globalThis;
 const EMPTY: FrameSnapshot = Object.freeze({
   load: 0,
   hasDevice: false,
+  appName: '',
   journal: [],
   console: [],
   wallpapers: { home: null, lock: null },
@@ -147,6 +150,8 @@ export class FrameWatcher {
 
   #refresh(): void {
     if (!this.#hooked) this.#hook();
+    const appName = this.#iframe?.contentDocument?.title ?? '';
+    if (appName !== this.#snapshot.appName) this.#set({ ...this.#snapshot, appName });
     const device = this.device;
     const journal = device?.journal ?? [];
     const text = JSON.stringify(journal);

@@ -40,6 +40,9 @@ const { module: config } = await runnerImport<typeof import('../../vite.config.t
 const { module: theirs } = await runnerImport<{ generatedApp: GeneratedApp }>(
   join(project, GENERATED_DIR, MODULE_FILE),
 );
+// Loading the configurations above starts a module runner, which leaves NODE_ENV at
+// "development": the web build would then bundle React's development build.
+process.env.NODE_ENV = 'production';
 await build(
   mergeConfig(config.appBuild(theirs.generatedApp, 'production'), {
     configFile: false,

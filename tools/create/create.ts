@@ -9,6 +9,7 @@ import { copyFile, mkdir } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
 import { dirname, extname, join, relative, resolve, sep } from 'node:path';
 import type { AppDescription } from '../../src/core/config/appDescription.ts';
+import { sharedFileName } from '../../src/core/config/sharedFileName.ts';
 import type {
   GeneratedActivity,
   GeneratedApp,
@@ -169,10 +170,11 @@ export async function create(options: CreateOptions): Promise<CreateResult> {
         const { type, width, height } = inspected.get(p.file)!;
         const size = pictureSizeWarning(p.file, width, height);
         if (size) warnings.push(size);
+        const image = keyOf(folder, p.file, galleryPictureImages, p.asset);
         return {
           title: p.title,
-          image: keyOf(folder, p.file, galleryPictureImages, p.asset),
-          fileName: `${p.title}.${type}`,
+          image,
+          fileName: sharedFileName(p.title, type, image),
           keywords: p.keywords,
           type,
           width,

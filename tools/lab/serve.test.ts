@@ -23,7 +23,7 @@ describe('buildIsStale', () => {
     expect(buildIsStale(root)).toBe(true);
     file('dist/index.html', 50);
     expect(buildIsStale(root)).toBe(true);
-    file('dist/lab.html', 50);
+    file('dist-lab/lab.html', 50);
     // Directories count by their newest entry, not by their own time.
     utimesSync(join(root, 'src'), new Date(Date.now() - 200_000), new Date(Date.now() - 200_000));
     expect(buildIsStale(root)).toBe(false);

@@ -1,9 +1,11 @@
-// Serves the web build and prints the device lab's address; builds first when the build is
-// missing or older than its sources. Run by `npm start` on the pinned Node (plain type stripping).
-import { spawnSync } from 'node:child_process';
+// Serves the web build and prints the device lab's address; makes the pictures, then builds when
+// the build is missing or older than its sources. Run by `npm start` on the pinned Node (plain
+// type stripping).
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { preview } from 'vite';
+import { buildWeb, makePictures } from '../vite/buildWeb.ts';
+import { LAB_OUT_DIR, LAB_PAGE } from './labPage.ts';
 
 const root = resolve(import.meta.dirname, '../..');
 const dist = join(root, 'dist');
@@ -32,7 +34,7 @@ export function newestMtime(path: string): number {
 }
 
 export function buildIsStale(projectRoot: string): boolean {
-  const pages = ['index.html', 'lab.html'].map((page) => join(projectRoot, 'dist', page));
+  const pages = [join(projectRoot, 'dist', 'index.html'), join(projectRoot, LAB_OUT_DIR, LAB_PAGE)];
   if (!pages.every((page) => existsSync(page))) return true;
   const built = Math.min(...pages.map((page) => statSync(page).mtimeMs));
   return SOURCES.some((source) => newestMtime(join(projectRoot, source)) > built);
@@ -59,14 +61,17 @@ export function startFailure(error: unknown, port: number): string | null {
 }
 
 async function main(): Promise<void> {
+  const pictures = makePictures();
+  if (pictures !== 0) process.exit(pictures);
   if (buildIsStale(root)) {
     console.log(
       existsSync(dist) ? 'The build is older than its sources: building.' : 'No build yet: building.',
     );
-    const build = spawnSync('npm', ['run', 'build'], { cwd: root, stdio: 'inherit' });
-    if (build.status !== 0) {
+    // The pictures are made: the build's own pictures step would only repeat their warnings.
+    const status = buildWeb({ pictures: false });
+    if (status !== 0) {
       console.error('The build failed; nothing to serve.');
-      process.exit(build.status ?? 1);
+      process.exit(status);
     }
   }
   const port = labPort(process.env.PORT);

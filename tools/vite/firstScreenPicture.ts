@@ -1,15 +1,15 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { CSSProperties } from 'react';
-import type { AppConfig, DashboardActivity, DashboardTile } from '../../src/core/config/types';
-import { dashboardTiles } from '../../src/core/config/dashboardTiles';
-import type { TextStyle, Theme } from '../../src/core/theme/types';
-import { argbToCss, fontShorthand, textStyleCss } from '../../src/screens/theme/css';
-import { AboutAction } from '../../src/screens/frame/AboutAction';
-import { appBarLayout, pageActions } from '../../src/screens/frame/appBarLayout';
-import { cardsNearScreen } from '../../src/screens/dashboard/cardsNearScreen';
-import { sizedSrcSet } from '../../src/platform/assets/sizedImages';
-import { LAUNCH_TAP_ATTRIBUTE, type LaunchTapGroup } from '../../src/app/startup/launchTaps';
+import type { AppConfig, DashboardActivity, DashboardTile } from '../../src/core/config/types.ts';
+import { dashboardTiles } from '../../src/core/config/dashboardTiles.ts';
+import type { TextStyle, Theme } from '../../src/core/theme/types.ts';
+import { argbToCss, fontShorthand, textStyleCss } from '../../src/screens/theme/css.ts';
+import { AboutAction } from '../../src/screens/frame/AboutAction.tsx';
+import { appBarLayout, pageActions } from '../../src/screens/frame/appBarLayout.ts';
+import { cardsNearScreen } from '../../src/screens/dashboard/cardsNearScreen.ts';
+import { sizedSrcSet } from '../../src/platform/assets/sizedImages.ts';
+import { LAUNCH_TAP_ATTRIBUTE, type LaunchTapGroup } from '../../src/app/startup/launchTaps.ts';
 
 /**
  * The launch screen as a picture of the dashboard's first screen: the same bar, cards, texts,

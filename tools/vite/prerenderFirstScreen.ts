@@ -2,17 +2,17 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { runnerImport, type Plugin, type PluginOption, type ResolvedConfig, type Rollup } from 'vite';
-import type { AppConfig } from '../../src/core/config/types';
-import { manifestColor } from './webApp';
-import { GENERATED_DIR, MODULE_FILE } from '../create/outputs';
-import { firstScreenFonts } from './preloadFirstScreen';
+import type { AppConfig } from '../../src/core/config/types.ts';
+import { manifestColor } from './webApp.ts';
+import { GENERATED_DIR, MODULE_FILE } from '../create/outputs.ts';
+import { firstScreenFonts } from './preloadFirstScreen.ts';
 import {
   FIRST_SCREEN_PICTURE_CSS,
   IOS_CLASS,
   PICTURE_FAMILIES,
   firstScreenPicture,
   startDashboard,
-} from './firstScreenPicture';
+} from './firstScreenPicture.ts';
 
 /** The launch screen of index.html as written: a plain one, what the dev server shows. */
 const LAUNCH_SCREEN = /<div id="launch-screen"[^>]*>[\s\S]*?<\/div>/;

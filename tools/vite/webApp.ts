@@ -1,4 +1,4 @@
-import type { Plugin, PluginOption } from 'vite';
+import type { PluginOption } from 'vite';
 import { VitePWA, type ManifestOptions } from 'vite-plugin-pwa';
 import type { GeneratedApp } from '../../src/core/config/generatedApp.ts';
 import { APP_ICON_SIDES, appIconKey } from '../create/outputs.ts';
@@ -70,7 +70,6 @@ export function webApp(app: GeneratedApp): PluginOption[] {
           ...cardImages(app),
           dashboardImages(app).background,
         ],
-        globIgnores: ['lab.html', 'assets/lab-*'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         navigateFallback: 'index.html',
         navigateFallbackAllowlist: [PLAIN_WEB_PAGE],
@@ -92,21 +91,5 @@ export function webApp(app: GeneratedApp): PluginOption[] {
         ],
       },
     }),
-    labWithoutManifest(),
   ];
-}
-
-/** The lab is a tool beside the app, not something to install: its page names no manifest. */
-function labWithoutManifest(): Plugin {
-  return {
-    name: 'lab-without-manifest',
-    apply: 'build',
-    enforce: 'post',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, { path }) {
-        return path === '/lab.html' ? html.replace(/<link rel="manifest"[^>]*>/, '') : html;
-      },
-    },
-  };
 }

@@ -9,6 +9,7 @@ import { AppNavigator, type NavigatorDeps } from './AppNavigator';
 import { PageStack } from '../../core/navigation/PageStack';
 import { PageStackView } from './PageStackView';
 import { themeVariables } from '../../screens/theme/themeVariables';
+import { documentTitle } from './documentTitle';
 import { PlainPage } from './PlainPage';
 import { routeTable } from './routeTable';
 
@@ -52,7 +53,9 @@ export function AppShell({ config, services }: { config: AppConfig; services: Sh
   }, []);
 
   useEffect(() => {
-    document.title = config.appName;
+    const showTitle = () => (document.title = documentTitle(config, stack.state.pages));
+    showTitle();
+    const offTitle = stack.subscribe(showTitle);
     const onPopState = (event: PopStateEvent) => navigator.onPopState(event.state);
     window.addEventListener('popstate', onPopState);
     const offBack = services.onBack(() => navigator.onSystemBack());
@@ -65,8 +68,9 @@ export function AppShell({ config, services }: { config: AppConfig; services: Sh
       document.removeEventListener('keydown', onKeyDown);
       window.removeEventListener('popstate', onPopState);
       offBack();
+      offTitle();
     };
-  }, [config, navigator, services]);
+  }, [config, navigator, services, stack]);
 
   return (
     <ConfigContext.Provider value={config}>

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { useCubit } from '../../core/cubit/useCubit';
 import type { PageStack } from '../../core/navigation/PageStack';
 import { PageErrorBoundary } from './PageErrorBoundary';
@@ -6,6 +6,7 @@ import { BannerCover } from '../../ads/BannerContext';
 import { usePageFocus } from './usePageFocus';
 import { useLeavingPages } from './useLeavingPages';
 import { useSwipeBack } from './useSwipeBack';
+import { handOverEntranceTouches } from './entranceTouches';
 
 const pageElement = (key: number) => document.querySelector<HTMLElement>(`.app-page[data-page-key="${key}"]`);
 const pageOf = (element: Element) => {
@@ -50,6 +51,15 @@ export function PageStackView({
     below: () => elements.current.get(pages.at(-2)!.key),
     onCommit: onSwipeBack,
   });
+
+  // Read when a touch or an animation event comes, which may be before this render's effects ran.
+  const topNow = useRef(topKey);
+  topNow.current = topKey;
+  const pressable = dialogs.length === 0;
+  useEffect(() => {
+    if (!pressable) return;
+    return handOverEntranceTouches(document, () => elements.current.get(topNow.current));
+  }, [pressable]);
 
   // Once the stack has changed the slides take over from where a swipe left the pages.
   useLayoutEffect(() => {

@@ -20,12 +20,17 @@ import type { AppConfig } from '../../core/config/types';
 import { firstInput, replaceLaunchScreen } from './launchScreen';
 import { liveTapTarget, type LaunchTap } from './launchTaps';
 import { warmGrid } from '../../gallery/warmGrid';
+import { keepTextAssignmentsPlain } from './plainTextAssignments';
 import { followDevicePixelRatio } from '../../screens/theme/devicePixelRatio';
+import { keepIonicFocusRing } from '../../screens/theme/ionicFocusRing';
 
 // The UI's code: loaded beside the crash reporter's start and the initialisation routine, so that
 // it is ready by the time they complete.
-setupIonicReact({ mode: 'md' });
+// Configured and remote texts are text: no toolkit element parses them as markup.
+keepTextAssignmentsPlain();
+setupIonicReact({ mode: 'md', innerHTMLTemplatesEnabled: false });
 followDevicePixelRatio();
+keepIonicFocusRing();
 
 function hideLaunchScreen(tap: LaunchTap | undefined): void {
   // Read by the benchmark: the live dashboard's first frame.

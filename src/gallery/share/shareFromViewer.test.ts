@@ -33,6 +33,7 @@ describe('shareFromViewer', () => {
     const navigator = fakeNavigator();
     const share = vi.fn(async () => {
       expect(navigator.dialogs).toEqual([{ dismissible: false, open: true }]);
+      return 'handedOver' as const;
     });
     await shareFromViewer({
       navigator,
@@ -40,6 +41,7 @@ describe('shareFromViewer', () => {
       pagePosition: () => 2.6,
       renderProgress: () => null,
       share,
+      showMessage: () => {},
     });
     expect(share).toHaveBeenCalledWith(pictures[3]);
     expect(navigator.dialogs).toEqual([{ dismissible: false, open: false }]);
@@ -56,7 +58,8 @@ describe('shareFromViewer', () => {
       pictures,
       pagePosition,
       renderProgress: () => null,
-      share: async () => {},
+      share: async () => 'handedOver',
+      showMessage: () => {},
     });
     expect(pagePosition).toHaveBeenCalledOnce();
   });
@@ -68,9 +71,37 @@ describe('shareFromViewer', () => {
       throw bug;
     };
     await expect(
-      shareFromViewer({ navigator, pictures, pagePosition: () => 0, renderProgress: () => null, share }),
+      shareFromViewer({
+        navigator,
+        pictures,
+        pagePosition: () => 0,
+        renderProgress: () => null,
+        share,
+        showMessage: () => {},
+      }),
     ).rejects.toBe(bug);
     expect(navigator.dialogs[0]!.open).toBe(false);
+  });
+
+  it.each([
+    ['a share the sheet could not start', 'unavailable', ['The picture could not be shared']],
+    ['a picture that could not be read or written', 'failed', []],
+    ['a share handed to the sheet', 'handedOver', []],
+  ] as const)('after %s says %j once the dialog is gone', async (_, outcome, said) => {
+    const navigator = fakeNavigator();
+    const messages: string[] = [];
+    await shareFromViewer({
+      navigator,
+      pictures,
+      pagePosition: () => 0,
+      renderProgress: () => null,
+      share: async () => outcome,
+      showMessage: (text) => {
+        expect(navigator.dialogs[0]!.open).toBe(false);
+        messages.push(text);
+      },
+    });
+    expect(messages).toEqual(said);
   });
 });
 

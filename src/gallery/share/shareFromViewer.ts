@@ -2,6 +2,10 @@ import type { ReactNode } from 'react';
 import type { Picture } from '../../core/config/types';
 import type { NavigatorHandle } from '../../core/navigation/NavigatorHandle';
 import { nearestPage } from './nearestPage';
+import type { ShareOutcome } from './sharePicture';
+
+/** Said when the share sheet could not be opened; failures of reading or writing stay unsaid. */
+export const SHARE_UNAVAILABLE_TEXT = 'The picture could not be shared';
 
 export interface ShareFromViewerArgs {
   readonly navigator: Pick<NavigatorHandle, 'showDialog' | 'afterFrame'>;
@@ -9,7 +13,9 @@ export interface ShareFromViewerArgs {
   /** The pager's page position at this moment (fractional while it moves). */
   readonly pagePosition: () => number;
   readonly renderProgress: () => ReactNode;
-  readonly share: (picture: Picture) => Promise<void>;
+  readonly share: (picture: Picture) => Promise<ShareOutcome>;
+  /** Shows a message on the viewer once the progress dialog has gone. */
+  readonly showMessage: (text: string, tone: 'error') => void;
 }
 
 const nextFrame = (navigator: Pick<NavigatorHandle, 'afterFrame'>) =>
@@ -27,12 +33,14 @@ export async function shareFromViewer(args: ShareFromViewerArgs): Promise<void> 
     { dismissible: false },
   );
   await nextFrame(navigator);
+  let outcome: ShareOutcome | undefined;
   try {
     const picture = pictures[nearestPage(args.pagePosition(), pictures.length)];
-    if (picture) await args.share(picture);
+    if (picture) outcome = await args.share(picture);
   } finally {
     close();
     await closed;
     await nextFrame(navigator);
   }
+  if (outcome === 'unavailable') args.showMessage(SHARE_UNAVAILABLE_TEXT, 'error');
 }

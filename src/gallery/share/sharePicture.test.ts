@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Picture } from '../../core/config/types';
 import { PlatformFailure, SocketFailure } from '../../platform/failures';
-import type { ShareRequest, ShareService } from '../../platform/share';
+import { ShareUnavailable, type ShareRequest, type ShareService } from '../../platform/share';
 import { captureDebugLog, fakeAssets } from '../viewer/testFakes';
 import { sharePicture } from './sharePicture';
 
@@ -30,7 +30,9 @@ describe('sharePicture', () => {
 
   it('sends the asset bytes unchanged under the picture file name as an image', async () => {
     const service = recordingService();
-    await sharePicture(PICTURE, fakeAssets({ [PICTURE.image]: BYTES }), service);
+    await expect(sharePicture(PICTURE, fakeAssets({ [PICTURE.image]: BYTES }), service)).resolves.toBe(
+      'handedOver',
+    );
     expect(service.requests).toEqual([
       {
         sharePopupTitle: 'Share',
@@ -48,14 +50,27 @@ describe('sharePicture', () => {
   });
 
   it.each([
-    ['the asset cannot be read', new SocketFailure('offline'), undefined, 'SocketFailure: offline'],
-    ['the share service refuses', undefined, new PlatformFailure('no sheet'), 'PlatformFailure: no sheet'],
+    ['the asset cannot be read', new SocketFailure('offline'), undefined, 'failed', 'SocketFailure: offline'],
+    [
+      'the file cannot be written',
+      undefined,
+      new PlatformFailure('disk full'),
+      'failed',
+      'PlatformFailure: disk full',
+    ],
+    [
+      'the sheet cannot be opened',
+      undefined,
+      new ShareUnavailable('Sharing files is not supported here'),
+      'unavailable',
+      'ShareUnavailable: Sharing files is not supported here',
+    ],
   ])(
     'finishes normally when %s, with the failure in the debug log',
-    async (_case, loadError, shareError, line) => {
+    async (_case, loadError, shareError, outcome, line) => {
       const service = recordingService(shareError);
       const assets = fakeAssets({ [PICTURE.image]: loadError ?? BYTES });
-      await expect(sharePicture(PICTURE, assets, service)).resolves.toBeUndefined();
+      await expect(sharePicture(PICTURE, assets, service)).resolves.toBe(outcome);
       expect(log.lines).toEqual([line]);
     },
   );

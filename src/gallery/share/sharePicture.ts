@@ -1,21 +1,27 @@
 import type { Picture } from '../../core/config/types';
 import { debugLog, failureText } from '../../core/log/log';
 import type { AssetBundle } from '../../platform/assets';
-import { shareService, type ShareService } from '../../platform/share';
+import { shareService, ShareUnavailable, type ShareService } from '../../platform/share';
 import { isPlatformException } from '../../platform/failures';
 
 export const SHARE_POPUP_TITLE = 'Share';
 export const SHARED_MIME_TYPE = 'image/*';
 
 /**
- * Hands the picture's file, bytes unchanged, to the share service. Platform failures end here
- * (debug log only); programming errors go on.
+ * How a share ended: handed to the share sheet, failed while the picture was read or written
+ * (which the user is not told of), or not started because the sheet could not be opened.
+ */
+export type ShareOutcome = 'handedOver' | 'failed' | 'unavailable';
+
+/**
+ * Hands the picture's file, bytes unchanged, to the share service. Platform failures end here,
+ * in the debug log and the outcome; programming errors go on.
  */
 export async function sharePicture(
   picture: Picture,
   bundle: AssetBundle,
   service: ShareService = shareService,
-): Promise<void> {
+): Promise<ShareOutcome> {
   try {
     const bytes = await bundle.load(picture.image);
     await service.share({
@@ -28,8 +34,10 @@ export async function sharePicture(
       originWidth: 0,
       originHeight: 0,
     });
+    return 'handedOver';
   } catch (error) {
     if (!isPlatformException(error)) throw error;
     debugLog(failureText(error));
+    return error instanceof ShareUnavailable ? 'unavailable' : 'failed';
   }
 }

@@ -83,6 +83,7 @@ export function PictureViewerScreen({ pictures, initialIndex, activity }: Pictur
       pagePosition: () => pager.current?.position() ?? currentIndex,
       renderProgress: () => <SharingDialog theme={theme} />,
       share: (shown) => sharePicture(shown, assets),
+      showMessage: showSnack,
     });
 
   // The arrows page wherever the focus is in the viewer, as long as the crop screen is not over it.

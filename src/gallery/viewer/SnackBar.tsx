@@ -1,4 +1,5 @@
 import { IonToast } from '@ionic/react';
+import { snackBarHost } from '../../core/dialog/snackBarHost';
 import type { Theme } from '../../core/theme/types';
 import { themeVariables } from '../../screens/theme/themeVariables';
 
@@ -26,6 +27,7 @@ export function SnackBar({ message, anchor, onDismissed, theme }: Props) {
   if (!message) return null;
   return (
     <IonToast
+      {...snackBarHost()}
       key={message.key}
       isOpen
       message={message.text}

@@ -1,8 +1,9 @@
 import 'cropperjs';
 import type { CropperCanvas, CropperImage, CropperSelection } from 'cropperjs';
-import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
+import { useEffect, useId, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { useElementSize } from '../viewer/useElementSize';
 import { keepOnPicture, largestCentred, type Rect } from './cropGeometry';
+import { cropKeyStep } from './cropKeys';
 import { cropPlan, type Transform } from './cropPlan';
 import { cropSource, type CropSource } from './encodeCrop';
 
@@ -53,6 +54,8 @@ export function CropEditor({ bytes, aspectRatio, alt, handle }: Props) {
   // The editor is laid out anew for every size of the space between the bands (a turn of the
   // phone): the picture is fitted once, when it loads, and the area follows it.
   const { width, height } = useElementSize(host);
+  const hintId = useId();
+  const [announcement, setAnnouncement] = useState('');
 
   useEffect(() => {
     const container = host.current;
@@ -69,6 +72,12 @@ export function CropEditor({ bytes, aspectRatio, alt, handle }: Props) {
       outlined: '',
       hidden: '',
       'theme-color': 'rgba(255, 255, 255, 0.9)',
+      // The area is a control of its own for the keyboard (see the hint below).
+      tabindex: '0',
+      role: 'group',
+      'aria-roledescription': 'crop area',
+      'aria-label': 'Crop area',
+      'aria-describedby': hintId,
     });
     const move = element('cropper-handle', { action: 'move', 'theme-color': 'transparent' });
     const corner = element('cropper-handle', {
@@ -104,6 +113,23 @@ export function CropEditor({ bytes, aspectRatio, alt, handle }: Props) {
     };
     selection.addEventListener('change', onChange);
 
+    let spoken = '';
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.altKey || event.ctrlKey || event.metaKey || !current.shown) return;
+      const bounds = rectWithin(image, canvas);
+      const rect = { x: selection.x, y: selection.y, width: selection.width, height: selection.height };
+      const step = cropKeyStep(event.key, event.shiftKey, rect, bounds, aspectRatio, MIN_WIDTH);
+      if (!step) return;
+      event.preventDefault();
+      event.stopPropagation();
+      const next = step.rect;
+      selection.$change(next.x, next.y, next.width, next.height);
+      // A live region speaks a change of its text only: the same words twice differ by a space.
+      spoken = spoken === step.announcement ? `${step.announcement}\u00a0` : step.announcement;
+      setAnnouncement(spoken);
+    };
+    selection.addEventListener('keydown', onKeyDown);
+
     let disposed = false;
     void image.$ready().then((shown) => {
       if (disposed) return;
@@ -122,11 +148,12 @@ export function CropEditor({ bytes, aspectRatio, alt, handle }: Props) {
       disposed = true;
       delete container.dataset.ready;
       selection.removeEventListener('change', onChange);
+      selection.removeEventListener('keydown', onKeyDown);
       canvas.remove();
       parts.current = null;
       URL.revokeObjectURL(url);
     };
-  }, [bytes, aspectRatio, alt, width, height]);
+  }, [bytes, aspectRatio, alt, width, height, hintId]);
 
   useEffect(
     () => () => {
@@ -164,5 +191,15 @@ export function CropEditor({ bytes, aspectRatio, alt, handle }: Props) {
     };
   }, [bytes]);
 
-  return <div ref={host} className="crop-editor" />;
+  return (
+    <div className="crop-editor-frame">
+      <div ref={host} className="crop-editor" />
+      <p id={hintId} className="crop-hint">
+        Arrow keys move the area, plus and minus make it larger or smaller.
+      </p>
+      <p className="visually-hidden" aria-live="polite">
+        {announcement}
+      </p>
+    </div>
+  );
 }

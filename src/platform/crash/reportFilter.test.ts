@@ -36,8 +36,20 @@ describe('filterBreadcrumb', () => {
     expect(filterBreadcrumb(crumb, redaction)).toMatchObject(expected);
   });
 
-  it('leaves a key that merely ends in the signature key alone', () => {
-    expect(filterBreadcrumb({ message: '?x_s=1&a_s=2' }, redaction).message).toBe('?x_s=1&a_s=2');
+  it.each([
+    ['free text', 'signed with _s=k2c-x_9 by the app', `signed with _s=${FILTERED} by the app`],
+    ['the start of a text', '_s=k2c-x_9', `_s=${FILTERED}`],
+    ['a JSON text', '{"query":"_s=k2c-x_9","n":"admob"}', `{"query":"_s=${FILTERED}","n":"admob"}`],
+    ['a list', 'keys: a=1; _s=k2c-x_9, t=2', `keys: a=1; _s=${FILTERED}, t=2`],
+    ['a path', '/v3/event/_s=k2c-x_9', `/v3/event/_s=${FILTERED}`],
+    [
+      'an encoded address inside another',
+      'next=%2Fv3%2Fevent%2F%3Fa%3D1%26_s%3Dk2c-x_9',
+      `next=%2Fv3%2Fevent%2F%3Fa%3D1%26_s%3D${FILTERED}`,
+    ],
+    ['a key that merely ends in the signature key', '?x_s=1&a_s=2 b_s=3', '?x_s=1&a_s=2 b_s=3'],
+  ])('filters the signature wherever it stands: %s', (_, message, filtered) => {
+    expect(filterBreadcrumb({ message }, redaction).message).toBe(filtered);
   });
 
   it('cuts every text of a breadcrumb, the message and its arguments, to a bounded length', () => {

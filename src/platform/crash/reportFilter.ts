@@ -22,7 +22,12 @@ export function redactText(text: string, redaction: Redaction): string {
   let result = text;
   for (const value of redaction.values) if (value) result = result.split(value).join(FILTERED);
   for (const key of redaction.queryKeys) {
-    const pattern = new RegExp(`([?&]${escapeRegExp(key)}=)[^&#\\s"'<>]*`, 'g');
+    // Wherever the key starts a word: in a query, in free text, in an encoded address ("%3F_s%3D").
+    // A longer key that merely ends in it ("x_s=") is another key.
+    const pattern = new RegExp(
+      `((?:^|[^A-Za-z0-9_%]|%[0-9A-Fa-f]{2})${escapeRegExp(key)}(?:=|%3[Dd]))[^&#\\s"'<>,;)\\]}]*`,
+      'g',
+    );
     result = result.replace(pattern, `$1${FILTERED}`);
   }
   return result;

@@ -47,15 +47,21 @@ describe('FileSharingService', () => {
   });
 
   it.each([
-    [{ fileName: 'a.jpg' }, 'bytesOfFile is required if fileName is passed'],
-    [{ bytesOfFile: new Uint8Array([1]) }, 'fileName is required if bytesOfFile is passed'],
-    [{ fileName: '../a.jpg', bytesOfFile: new Uint8Array([1]) }, 'Not a plain file name: ../a.jpg'],
-  ])('refuses %o with "%s" and opens nothing', async (entries, message) => {
+    [{ fileName: 'a.jpg' }, 'PlatformFailure', 'bytesOfFile is required if fileName is passed'],
+    [
+      { bytesOfFile: new Uint8Array([1]) },
+      'PlatformFailure',
+      'fileName is required if bytesOfFile is passed',
+    ],
+    // A name the sheet cannot be given is a share that cannot start, not a failed write.
+    [
+      { fileName: '../a.jpg', bytesOfFile: new Uint8Array([1]) },
+      'ShareUnavailable',
+      'Not a plain file name: ../a.jpg',
+    ],
+  ])('refuses %o as %s "%s" and opens nothing', async (entries, name, message) => {
     const { opened, service } = setUp();
-    await expect(service.share({ ...BASE, ...entries })).rejects.toMatchObject({
-      name: 'PlatformFailure',
-      message,
-    });
+    await expect(service.share({ ...BASE, ...entries })).rejects.toMatchObject({ name, message });
     expect(opened).toEqual([]);
   });
 });

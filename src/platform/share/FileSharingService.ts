@@ -1,6 +1,7 @@
 import { PlatformFailure } from '../failures';
 import type { FileSystemService } from '../files';
 import type { ShareRequest, ShareService, ShareSheet } from './index';
+import { ShareUnavailable } from './ShareUnavailable';
 
 /** A name that stays inside the temporary directory. */
 function isPlainFileName(name: string): boolean {
@@ -24,7 +25,7 @@ export class FileSharingService implements ShareService {
     }
     let file: { path: string; name: string; bytes: Uint8Array } | undefined;
     if (fileName !== undefined && bytesOfFile !== undefined) {
-      if (!isPlainFileName(fileName)) throw new PlatformFailure(`Not a plain file name: ${fileName}`);
+      if (!isPlainFileName(fileName)) throw new ShareUnavailable(`Not a plain file name: ${fileName}`);
       const path = `${await this.files.temporaryDirectory()}/${fileName}`;
       await this.files.writeFile(path, bytesOfFile);
       file = { path, name: fileName, bytes: bytesOfFile };

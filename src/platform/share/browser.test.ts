@@ -26,7 +26,7 @@ describe('BrowserShareSheet', () => {
   ])('fails when the browser %s', async (_case, nav) => {
     const sheet = new BrowserShareSheet(nav as unknown as Navigator);
     await expect(sheet.open(REQUEST)).rejects.toMatchObject({
-      name: 'PlatformFailure',
+      name: 'ShareUnavailable',
       message: 'Sharing files is not supported here',
     });
   });

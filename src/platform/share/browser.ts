@@ -1,5 +1,5 @@
 import { debugLog, failureText } from '../../core/log/log';
-import { PlatformFailure } from '../failures';
+import { ShareUnavailable } from './ShareUnavailable';
 import type { SheetRequest, ShareSheet } from './index';
 
 const TYPES_BY_EXTENSION: Readonly<Record<string, string>> = {
@@ -30,7 +30,7 @@ export class BrowserShareSheet implements ShareSheet {
       ];
     }
     if (typeof this.nav.share !== 'function' || (this.nav.canShare && !this.nav.canShare(data))) {
-      throw new PlatformFailure(
+      throw new ShareUnavailable(
         request.file ? 'Sharing files is not supported here' : 'Sharing is not supported here',
       );
     }

@@ -5,6 +5,8 @@ import { FileSharingService } from './FileSharingService';
 import { NativeShareSheet } from './native';
 import { SimulatedShareSheet } from './simulated';
 
+export { ShareUnavailable } from './ShareUnavailable';
+
 /** The entries of a "share" request, as the app hands them to the share service. */
 export interface ShareRequest {
   /** Title of the share sheet where the platform shows one. */
@@ -26,7 +28,8 @@ export interface ShareRequest {
 export interface ShareService {
   /**
    * Writes the file into the temporary directory, then hands the request to the platform's share
-   * sheet; completes without waiting for the sheet to close. Fails with a PlatformFailure.
+   * sheet; completes without waiting for the sheet to close. Fails with a PlatformFailure, a
+   * ShareUnavailable when the sheet cannot be opened for the request.
    */
   share(request: ShareRequest): Promise<void>;
 }
@@ -47,7 +50,10 @@ export interface SheetRequest {
   };
 }
 
-/** The platform half: opens the sheet and returns once the request is handed over. */
+/**
+ * The platform half: opens the sheet and returns once the request is handed over; fails with a
+ * ShareUnavailable when the platform cannot share it.
+ */
 export interface ShareSheet {
   open(request: SheetRequest): Promise<void>;
 }

@@ -1,5 +1,7 @@
 // What a simulated platform window needs to be modal to the page beneath it.
 
+import { focusPageHeading } from '../../core/dialog/focusFallback';
+
 /**
  * A platform window is modal to the whole page: what it covers (the app's own dialogs included)
  * takes neither focus nor key presses while it stands. Returns how to lift that again.
@@ -14,7 +16,10 @@ export function coverPage(layer: HTMLElement, doc: Document): () => void {
   };
 }
 
-/** Where the focus goes back to: where it was, or else into the app's topmost modal dialog. */
+/**
+ * Where the focus goes back to: where it was, or else into the app's topmost modal dialog, or else
+ * to the heading of the page on top.
+ */
 export function focusBack(previous: HTMLElement | null, doc: Document): void {
   if (previous?.isConnected && previous !== doc.body) {
     // An Ionic control is focused through the native button in its shadow root.
@@ -23,5 +28,8 @@ export function focusBack(previous: HTMLElement | null, doc: Document): void {
   }
   const dialogs = doc.querySelectorAll<HTMLElement>('[aria-modal="true"]');
   const dialog = dialogs[dialogs.length - 1];
-  (dialog?.querySelector<HTMLElement>('button') ?? dialog?.querySelector<HTMLElement>('[href]'))?.focus();
+  const control =
+    dialog?.querySelector<HTMLElement>('button') ?? dialog?.querySelector<HTMLElement>('[href]');
+  if (control) control.focus();
+  else focusPageHeading(doc);
 }

@@ -1,4 +1,4 @@
-import { IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonLabel, IonRippleEffect } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { ABOUT_ROUTE } from '../../core/config/routes';
 import { useAppConfig, useNavigator } from '../../core/navigation/context';
@@ -69,7 +69,7 @@ export function AppDrawer({ theme: pageTheme }: { theme: Theme }) {
           subtitle={config.drawer.headerSubtitle}
         />
         <div role="menu" aria-label="Menu" className="drawer-menu" onKeyDown={onMenuKeyDown}>
-          <IonList className="drawer-list" lines="none" role="none">
+          <div className="drawer-list" role="none">
             {config.drawer.entries.map((entry, index) =>
               entry.type === 'divider' ? (
                 <div
@@ -84,10 +84,10 @@ export function AppDrawer({ theme: pageTheme }: { theme: Theme }) {
                   }}
                 />
               ) : (
-                <IonItem
+                <button
                   key={index}
-                  button
-                  detail={false}
+                  type="button"
+                  className="drawer-row ion-activatable"
                   role="menuitem"
                   data-drawer-row
                   onClick={() => {
@@ -104,19 +104,19 @@ export function AppDrawer({ theme: pageTheme }: { theme: Theme }) {
                     <ActivityIcon icon={entry.activity.icon} size={iconSize} />
                   </span>
                   <IonLabel style={rowText}>{entry.activity.title}</IonLabel>
-                </IonItem>
+                  <IonRippleEffect />
+                </button>
               ),
             )}
-          </IonList>
+          </div>
           <div
             role="separator"
             className="drawer-bottom-line"
             style={{ background: argbToCss(theme.colorScheme.onBackground) }}
           />
-          <IonItem
-            button
-            detail={false}
-            lines="none"
+          <button
+            type="button"
+            className="drawer-row ion-activatable"
             role="menuitem"
             data-drawer-row
             onClick={() => {
@@ -132,7 +132,8 @@ export function AppDrawer({ theme: pageTheme }: { theme: Theme }) {
               <MaterialIcon name="info_outline" size={iconSize} />
             </span>
             <IonLabel style={rowText}>About</IonLabel>
-          </IonItem>
+            <IonRippleEffect />
+          </button>
         </div>
       </nav>
     </>

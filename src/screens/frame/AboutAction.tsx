@@ -1,5 +1,5 @@
-import { ABOUT_ROUTE } from '../../core/config/routes';
-import type { AppBarAction, PageContext } from '../../core/config/types';
+import { ABOUT_ROUTE } from '../../core/config/routes.ts';
+import type { AppBarAction, PageContext } from '../../core/config/types.ts';
 
 /** The built-in action of every page but the about page. */
 export const AboutAction: AppBarAction = Object.freeze({

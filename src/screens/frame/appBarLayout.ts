@@ -1,5 +1,5 @@
-import { ABOUT_ROUTE } from '../../core/config/routes';
-import type { AppBarAction } from '../../core/config/types';
+import { ABOUT_ROUTE } from '../../core/config/routes.ts';
+import type { AppBarAction } from '../../core/config/types.ts';
 
 export interface AppBarLayout {
   readonly bar: readonly AppBarAction[];

@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import { useCubitListener } from '../../core/cubit/useCubit';
+import { useCubit, useCubitListener } from '../../core/cubit/useCubit';
 import { debugLog, failureText } from '../../core/log/log';
 import { focusControl } from '../frame/focus';
 import { MaterialIcon } from '../icons/MaterialIcon';
@@ -17,13 +17,20 @@ export function SearchAction({ panel }: { panel: SearchPanelCubit }) {
     if (enabled)
       loadSearchField().catch((error: unknown) => debugLog(`Search preload failed: ${failureText(error)}`));
   }, [enabled]);
-  // The closing panel turns inert and would drop the keyboard focus on the page's body.
+  // The closing panel turns inert and would drop the keyboard focus on the page's body. The bar
+  // this button stands in is inert too until the closed panel is drawn: the focus moves then.
+  const refocus = useRef(false);
   useCubitListener(panel, (state) => {
-    if (state.type !== 'SearchPanelClosed' || !button.current) return;
+    if (state.type !== 'SearchPanelClosed') return;
     const focused = document.activeElement;
-    if (!focused || focused === document.body || focused.closest('[role="search"]'))
-      focusControl(button.current);
+    refocus.current = !focused || focused === document.body || focused.closest('[role="search"]') !== null;
   });
+  const state = useCubit(panel);
+  useEffect(() => {
+    if (state.type !== 'SearchPanelClosed' || !refocus.current || !button.current) return;
+    refocus.current = false;
+    focusControl(button.current);
+  }, [state]);
   if (!enabled) return null;
   return (
     <IonButton ref={button} aria-label="Search" title="Search" onClick={() => panel.add(OpenSearchPanel)}>

@@ -1,6 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { useCubit } from '../../core/cubit/useCubit';
 import type { ActivitySearchCubit, SearchResults } from './ActivitySearchCubit';
+import { searchAnnouncement } from './searchAnnouncement';
 import './search.css';
 
 export interface SearchCrossFadeProps {
@@ -39,6 +40,10 @@ export function SearchCrossFade({ search, content, results, layout = 'fill' }: S
           {results(last.current)}
         </div>
       )}
+      {/* Stands for the page's whole life, so a screen reader speaks each change of it. */}
+      <p className="visually-hidden" role="status">
+        {searchAnnouncement(state)}
+      </p>
     </div>
   );
 }

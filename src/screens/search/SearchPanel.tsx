@@ -1,4 +1,4 @@
-import { lazy, Suspense, useRef, useState } from 'react';
+import { lazy, Suspense, useLayoutEffect, useRef, useState } from 'react';
 import { useCubit } from '../../core/cubit/useCubit';
 import type { SearchPanelCubit } from './SearchPanelCubit';
 import type { QueryHandler } from './useSearchPage';
@@ -28,6 +28,13 @@ export function SearchPanel({ panel, onQuery, height }: SearchPanelProps) {
   if (open && !fieldWanted) setFieldWanted(true);
   const area = useRef<HTMLDivElement>(null);
   useSearchBackHandler(panel, area);
+  // The panel covers the bar's own buttons: while it is open they are out of the keyboard's and a
+  // screen reader's reach. Before any effect of the bar runs, so its Search button can take the
+  // focus back as the panel closes.
+  useLayoutEffect(() => {
+    const bar = area.current?.parentElement?.querySelector<HTMLElement>(':scope > .activity-toolbar');
+    if (bar) bar.inert = open;
+  }, [open]);
   return (
     <div ref={area} className="search-panel-area" style={{ height }}>
       <div className={open ? 'search-panel search-panel-open' : 'search-panel'} role="search" inert={!open}>

@@ -57,7 +57,12 @@ describe('SearchCrossFade', () => {
       />,
       { wrapper: fakeNavigator().wrapper },
     );
-    const layerOf = (text: string) => screen.getByText(text).closest('.search-cross-fade-layer')!;
+    // The words in a layer, not the page's spoken status that may say the same.
+    const layerOf = (text: string) =>
+      screen
+        .getAllByText(text)
+        .map((element) => element.closest('.search-cross-fade-layer'))
+        .find((layer) => layer !== null)!;
     return { search, view, layerOf };
   }
   const shown = (layer: Element) =>
@@ -74,6 +79,7 @@ describe('SearchCrossFade', () => {
     act(() => search.query('xyzzy'));
     expect(shown(layerOf('No matches found'))).toBe(true);
     expect(shown(layerOf('Page content'))).toBe(false);
+    expect(screen.getByRole('status').textContent).toBe('No matches found');
 
     act(() => search.query('gallery'));
     act(() => search.query(''));
@@ -81,5 +87,6 @@ describe('SearchCrossFade', () => {
     // The results fade out as they were, not as an empty list.
     expect(shown(layerOf('Mountains'))).toBe(false);
     expect(screen.queryByText('No matches found')).toBeNull();
+    expect(screen.getByRole('status').textContent).toBe('');
   });
 });

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { channels } from '../../core/theme/color';
-import type { Argb, TextStyle } from '../../core/theme/types';
+import { channels } from '../../core/theme/color.ts';
+import type { Argb, TextStyle } from '../../core/theme/types.ts';
 
 function alphaText(alpha: number): string {
   return String(Number((alpha / 255).toFixed(3)));

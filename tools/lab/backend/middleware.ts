@@ -12,20 +12,39 @@ function send(res: ServerResponse, status: number, body: string, type = 'applica
   res.end(body);
 }
 
+/** Past the limit the rest of a body is read and dropped, up to this much, so the 413 arrives. */
+const MAX_DRAINED_BYTES = 1024 * 1024;
+
+/**
+ * The body as text, or null when it is over the limit. An over-long body is still read to its
+ * end before the answer: a socket closed with unread data in it is reset, and the client would
+ * see a broken connection instead of the 413.
+ */
 function readBody(req: IncomingMessage): Promise<string | null> {
   return new Promise((resolve, reject) => {
     let size = 0;
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        resolve(null);
-        req.destroy();
-      } else chunks.push(chunk);
+      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
+      else if (size > MAX_BODY_BYTES + MAX_DRAINED_BYTES) req.destroy();
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => resolve(size > MAX_BODY_BYTES ? null : Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
   });
+}
+
+/**
+ * Whether a request to the stand-in's own interface comes from the lab's page or from a tool
+ * without a page (no Origin). Any other page, another local one included, may neither change
+ * nor read the stand-in: its preflights are refused before the server's cross-origin rules could
+ * grant them.
+ */
+export function fromOwnOrigin(req: IncomingMessage): boolean {
+  const origin = req.headers.origin;
+  if (origin === undefined) return true;
+  const host = req.headers.host;
+  return host !== undefined && (origin === `http://${host}` || origin === `https://${host}`);
 }
 
 /** Server-sent events: the whole state at once, then again after every change. */
@@ -43,13 +62,15 @@ function stream(backend: LabBackend, req: IncomingMessage, res: ServerResponse):
 
 /**
  * Serves the builder backend's "/v3/ping/" and "/v3/event/" for the app, and the stand-in's own
- * interface for the lab page. Changes come only as PUT and DELETE, which a page of another site
- * cannot send without a preflight that this server does not grant it.
+ * interface for the lab page. Changes come only as PUT and DELETE, which another page cannot send
+ * without a preflight, and only from the lab's own origin.
  */
 export function labBackendMiddleware(backend: LabBackend) {
   return (req: IncomingMessage, res: ServerResponse, next: Next): void => {
     const url = new URL(req.url ?? '/', 'http://lab.invalid');
     const route = `${req.method} ${url.pathname}`;
+    const own = url.pathname === LAB_BACKEND_PATH || url.pathname.startsWith(`${LAB_BACKEND_PATH}/`);
+    if (own && !fromOwnOrigin(req)) return send(res, 403, '{"error":"not the lab\'s origin"}');
     switch (route) {
       case 'GET /v3/ping/': {
         const answer = backend.ping(url.searchParams);
@@ -66,7 +87,10 @@ export function labBackendMiddleware(backend: LabBackend) {
       case `PUT ${LAB_BACKEND_PATH}/reply`:
         void readBody(req).then(
           (text) => {
-            if (text === null) return send(res, 413, '{"error":"too large"}');
+            if (text === null) {
+              res.setHeader('Connection', 'close');
+              return send(res, 413, '{"error":"too large"}');
+            }
             try {
               backend.setReply(JSON.parse(text));
             } catch {

@@ -1,6 +1,14 @@
-import type { Plugin } from 'vite';
+import type { Connect, Plugin } from 'vite';
 import { LabBackend } from './LabBackend.ts';
 import { labBackendMiddleware } from './middleware.ts';
+
+/**
+ * Before the server's own middlewares: its cross-origin rules would otherwise answer another local
+ * page's preflight for the stand-in before the stand-in sees it.
+ */
+function first(middlewares: Connect.Server, handle: Connect.NextHandleFunction): void {
+  middlewares.stack.unshift({ route: '', handle });
+}
 
 /**
  * The device lab's stand-in of the builder backend, on the lab's own origin, started and stopped
@@ -15,10 +23,10 @@ export function labBackend(): Plugin {
       backend = new LabBackend(String(config.env.VITE_BUILDER_SIGNING_KEY ?? '').trim());
     },
     configureServer(server) {
-      server.middlewares.use(labBackendMiddleware(backend!));
+      first(server.middlewares, labBackendMiddleware(backend!));
     },
     configurePreviewServer(server) {
-      server.middlewares.use(labBackendMiddleware(backend!));
+      first(server.middlewares, labBackendMiddleware(backend!));
     },
   };
 }
