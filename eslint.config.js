@@ -41,6 +41,14 @@ export default tseslint.config(
       'react-hooks/refs': 'off',
       'react-hooks/set-state-in-effect': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'SwitchStatement:not(:has(SwitchCase[test=null]))',
+          message:
+            'End a switch with a default; over a union, `default: throw exhaustiveSwitchError(value)` so a new case fails to compile.',
+        },
+      ],
       'no-restricted-imports': [
         'error',
         {

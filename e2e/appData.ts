@@ -2,7 +2,6 @@
  * What the flows expect of the app under test, read from its generated description, so that
  * they hold for every app made from the template.
  */
-import { readFileSync } from 'node:fs';
 import type { GeneratedDashboard, GeneratedGallery } from '../src/core/config/generatedApp';
 import { generatedApp } from '../src/config/generated/app';
 
@@ -56,16 +55,6 @@ export const searchWords = (gallery: GalleryData): readonly string[] => [
  */
 export const adGallery: GalleryData =
   [cardGalleries[1], ...cardGalleries].find((g) => g?.banner && g.interstitial) ?? cardGalleries[0]!;
-
-/** The build settings the description wrote into .env (the web build reads them from there). */
-export const buildEnv: Readonly<Record<string, string>> = Object.fromEntries(
-  readFileSync(new URL('../.env', import.meta.url), 'utf8')
-    .split('\n')
-    .flatMap((line) => {
-      const setting = /^(VITE_\w+)=(.*)$/.exec(line);
-      return setting ? [[setting[1]!, setting[2]!]] : [];
-    }),
-);
 
 /** The template's version, the same in every app. */
 export const BUILDER_VERSION = '2.4.1';

@@ -1,9 +1,10 @@
 import { expect, test } from './fixtures';
 import { collectCrashEvents, throwUncaught } from './crashEvents';
 import { openApp } from './openApp';
-import { app, buildEnv, BUILDER_VERSION, dashboard } from './appData';
+import { app, BUILDER_VERSION, dashboard } from './appData';
+import { builtSettings } from './builtSettings';
 
-const RELEASE = `${buildEnv.VITE_PACKAGE_ID}+${app.version}+${app.buildNumber}@${BUILDER_VERSION}`;
+const RELEASE = `${builtSettings.packageId}+${app.version}+${app.buildNumber}@${BUILDER_VERSION}`;
 
 test.describe('the app boots', () => {
   test('as each simulated device and on the plain web, on the dashboard @ios', async ({ page }, testInfo) => {
@@ -59,10 +60,10 @@ test.describe('the app boots', () => {
     };
     expect(event.level).toBe('fatal');
     expect(event.release).toBe(RELEASE);
-    expect(event.user.id).toBe(buildEnv.VITE_CRASH_USER_ID);
+    expect(event.user.id).toBe(builtSettings.crashUserId);
     expect(event.tags).toMatchObject({
       builderVersion: BUILDER_VERSION,
-      appId: buildEnv.VITE_PACKAGE_ID,
+      appId: builtSettings.packageId,
       appVersion: app.version,
       versionCode: String(app.buildNumber),
     });

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
-import { buildEnv, cardGalleries, dashboard, drawer as drawerHeader, galleries, literally } from './appData';
+import { cardGalleries, dashboard, drawer as drawerHeader, galleries, literally } from './appData';
+import { builtSettings } from './builtSettings';
 import { journalOf, openApp } from './openApp';
 
 const DASHBOARD = dashboard.path;
@@ -134,8 +135,8 @@ test.describe('dashboard, drawer and about page @ios', () => {
     await expect.poll(async () => (await journalOf(page, 'launcher', 'canLaunch')).length).toBe(2);
     const launches = await journalOf(page, 'launcher', 'launch');
     expect(launches.map((e) => e.args)).toEqual([
-      { url: buildEnv.VITE_DEVELOPER_PAGE },
-      { url: buildEnv.VITE_DEVELOPER_PAGE },
+      { url: builtSettings.developerPage },
+      { url: builtSettings.developerPage },
     ]);
   });
 
@@ -152,7 +153,7 @@ test.describe('dashboard, drawer and about page @ios', () => {
     await page.getByRole('button', { name: 'About', exact: true }).click();
     await page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
     await expect
-      .poll(() => bodies.some((b) => b.includes(`Could not launch ${buildEnv.VITE_DEVELOPER_PAGE}`)))
+      .poll(() => bodies.some((b) => b.includes(`Could not launch ${builtSettings.developerPage}`)))
       .toBe(true);
     expect(await journalOf(page, 'launcher', 'launch')).toEqual([]);
   });

@@ -20,7 +20,7 @@ export interface BannerDeps {
  * remote switch: a slot that may show one always requests one.
  */
 export class BannerController implements NavigationParticipant {
-  units: BannerUnit[] = [];
+  units: BannerUnit<BannerController>[] = [];
   readonly #deps: BannerDeps;
 
   constructor(deps: Partial<BannerDeps> = {}) {
@@ -44,7 +44,7 @@ export class BannerController implements NavigationParticipant {
   afterNavigation(): void {}
 
   /** The units a slot of this activity may show; none means the slot takes no room. */
-  candidatesFor(activity: Activity): readonly BannerUnit[] {
+  candidatesFor(activity: Activity): readonly BannerUnit<BannerController>[] {
     if (!activity.showBanner || this.units.length === 0) return [];
     return activity.bannerUnitNames.includes(BANNER_KIND) ? this.units : [];
   }

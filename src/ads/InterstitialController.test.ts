@@ -30,7 +30,7 @@ describe('InterstitialController pacing', () => {
     for (let i = 0; i < 4; i++) r.navigate(destination);
     expect(ad.shows).toBe(0);
     expect(r.pushes).toHaveLength(4);
-    expect(r.controller.navigationCount).toBe(4);
+    expect(r.controller.pacingState.navigationCount).toBe(4);
     r.navigate(gallery);
     expect(ad.shows).toBe(1);
   });

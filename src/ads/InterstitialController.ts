@@ -11,7 +11,9 @@ import { logEvent as defaultLogEvent } from '../telemetry/logEvent';
 import type { RemoteSettingsView } from '../telemetry/RemoteSettingsStore';
 import { InterstitialUnit } from './InterstitialUnit';
 import type { NavigationParticipant } from './NavigationParticipant';
-import { drawThreshold, pacing } from './pacing';
+import { drawThreshold, pacing, type PacingState } from './pacing';
+
+type Unit = InterstitialUnit<InterstitialController>;
 
 export const INTERSTITIAL_KIND: AdKindName = 'adMobInterstitial';
 
@@ -44,13 +46,14 @@ function defaultDeps(): Omit<InterstitialDeps, Required> {
  * delay between two ads. Holds the navigation it took over until the ad is gone.
  */
 export class InterstitialController implements NavigationParticipant {
-  units: InterstitialUnit[] = [];
-  pendingProceed: (() => void) | null = null;
-  lastShownAt = 0;
-  lastShownUnit: InterstitialUnit | null = null;
-  navigationCount = 0;
+  #units: readonly Unit[] = [];
+  /** The navigation taken over by the ad on screen, carried out when the ad goes. */
+  #pendingProceed: (() => void) | null = null;
+  #lastShownAt = 0;
+  #lastShownUnit: Unit | null = null;
+  #navigationCount = 0;
   /** Drawn when the units are set up; until then there is nothing to show anyway. */
-  navigationThreshold = 0;
+  #navigationThreshold = 0;
 
   readonly #deps: InterstitialDeps;
 
@@ -63,9 +66,28 @@ export class InterstitialController implements NavigationParticipant {
    * set-up's: the remote settings hold the configured one until a reply.
    */
   setUp(configured: readonly AdUnitConfig[]): void {
-    this.units = configured.map((unit) => new InterstitialUnit(unit.adUnitId, this));
-    for (const unit of this.units) this.load(unit);
-    this.navigationThreshold = drawThreshold(this.#deps.random.next());
+    this.#units = Object.freeze(configured.map((unit) => new InterstitialUnit(unit.adUnitId, this)));
+    for (const unit of this.#units) this.#load(unit);
+    this.#navigationThreshold = drawThreshold(this.#deps.random.next());
+  }
+
+  get units(): readonly Unit[] {
+    return this.#units;
+  }
+
+  /** The unit whose ad was shown last; the next ad comes from another one when it can. */
+  get lastShownUnit(): Unit | null {
+    return this.#lastShownUnit;
+  }
+
+  /** What the next navigation's pacing decides on. */
+  get pacingState(): PacingState {
+    return {
+      navigationCount: this.#navigationCount,
+      navigationThreshold: this.#navigationThreshold,
+      lastShownAt: this.#lastShownAt,
+      minDelay: this.minDelay,
+    };
   }
 
   /** Milliseconds between two interstitials, as the remote settings hold it now. */
@@ -75,50 +97,50 @@ export class InterstitialController implements NavigationParticipant {
 
   beforeNavigation(destination: Activity, proceed: () => void): boolean {
     const now = this.#deps.clock.now();
-    const decision = pacing(this, now);
+    const decision = pacing(this.pacingState, now);
     if (decision === 'belowThreshold') return false;
-    if (this.units.length === 0 || destination.interstitialUnitNames.length === 0) return false;
-    const candidates = destination.interstitialUnitNames.includes(INTERSTITIAL_KIND) ? this.units : [];
+    if (this.#units.length === 0 || destination.interstitialUnitNames.length === 0) return false;
+    const candidates = destination.interstitialUnitNames.includes(INTERSTITIAL_KIND) ? this.#units : [];
     if (candidates.length === 0) return false;
-    this.pendingProceed = null;
+    this.#pendingProceed = null;
     if (decision === 'tooSoon') return false;
 
-    let sameAsLast: InterstitialUnit | null = null;
+    let sameAsLast: Unit | null = null;
     for (const unit of candidates) {
       // An ad on screen is followed by a new load when it goes.
-      if (unit.status.kind === 'idle') this.load(unit);
+      if (unit.status.kind === 'idle') this.#load(unit);
       if (unit.status.kind !== 'ready') continue;
       if (!this.#adsEnabled()) continue;
-      if (unit !== this.lastShownUnit) {
-        this.pendingProceed = proceed;
-        this.lastShownAt = now;
-        this.lastShownUnit = unit;
-        this.show(unit);
+      if (unit !== this.#lastShownUnit) {
+        this.#pendingProceed = proceed;
+        this.#lastShownAt = now;
+        this.#lastShownUnit = unit;
+        this.#show(unit);
         return true;
       }
       sameAsLast = unit;
     }
     if (!sameAsLast) return false;
-    this.pendingProceed = proceed;
-    this.lastShownAt = now;
-    this.show(sameAsLast);
+    this.#pendingProceed = proceed;
+    this.#lastShownAt = now;
+    this.#show(sameAsLast);
     return true;
   }
 
   afterNavigation(_destination: Activity): void {
-    this.navigationCount += 1;
+    this.#navigationCount += 1;
   }
 
-  load(unit: InterstitialUnit): void {
+  #load(unit: Unit): void {
     unit.status = { kind: 'loading' };
     this.#deps.sdk.loadInterstitial(unit.adUnitId).then(
       (ad) => {
         unit.status = { kind: 'ready', ad };
         ad.fullScreenCallbacks = {
-          onImpression: () => this.onImpression(ad),
-          onDismissed: () => this.onGone(unit, ad),
+          onImpression: () => this.#onImpression(ad),
+          onDismissed: () => this.#onGone(unit, ad),
           // A show that fails must not swallow the tap that led to it.
-          onFailedToShow: () => this.onGone(unit, ad),
+          onFailedToShow: () => this.#onGone(unit, ad),
         };
       },
       () => {
@@ -127,14 +149,14 @@ export class InterstitialController implements NavigationParticipant {
     );
   }
 
-  private show(unit: InterstitialUnit): void {
+  #show(unit: Unit): void {
     if (unit.status.kind !== 'ready') return;
     const { ad } = unit.status;
     unit.status = { kind: 'showing', ad };
-    ad.show().catch(() => this.onGone(unit, ad));
+    ad.show().catch(() => this.#onGone(unit, ad));
   }
 
-  private onImpression(ad: InterstitialAd): void {
+  #onImpression(ad: InterstitialAd): void {
     const { logEvent, reportImpression, consoleLog } = this.#deps;
     logEvent('v3-imp-interstitial-ad', { name: INTERSTITIAL_KIND });
     void reportImpression();
@@ -142,15 +164,15 @@ export class InterstitialController implements NavigationParticipant {
   }
 
   /** Dismissed or failed to show: the held navigation runs once, then the unit loads again. */
-  private onGone(unit: InterstitialUnit, ad: InterstitialAd): void {
+  #onGone(unit: Unit, ad: InterstitialAd): void {
     if (unit.ad !== ad) return;
-    const proceed = this.pendingProceed;
-    this.pendingProceed = null;
+    const proceed = this.#pendingProceed;
+    this.#pendingProceed = null;
     try {
       proceed?.();
     } finally {
       ad.dispose();
-      this.load(unit);
+      this.#load(unit);
     }
   }
 

@@ -1,6 +1,5 @@
 import type { AdKindName } from '../core/config/types';
 import type { InterstitialAd } from '../platform/ads';
-import type { InterstitialController } from './InterstitialController';
 
 /** Where a unit is: no ad and no request, a load outstanding, an ad to show, or an ad on screen. */
 export type UnitStatus =
@@ -9,14 +8,14 @@ export type UnitStatus =
   | { readonly kind: 'ready'; readonly ad: InterstitialAd }
   | { readonly kind: 'showing'; readonly ad: InterstitialAd };
 
-/** A configured interstitial unit at run time, with its status. */
-export class InterstitialUnit {
+/** A configured interstitial unit at run time, with its status and its controller. */
+export class InterstitialUnit<Controller> {
   readonly kindName: AdKindName = 'adMobInterstitial';
   status: UnitStatus = { kind: 'idle' };
 
   constructor(
     readonly adUnitId: string,
-    readonly controller: InterstitialController,
+    readonly controller: Controller,
   ) {}
 
   /** The ad to show, or the one on screen. */

@@ -57,7 +57,7 @@ describe('setUpAds', () => {
       ['inter-2', r.interstitials, 'loading'],
     ]);
     expect(r.interstitials.minDelay).toBe(300_000);
-    expect(r.interstitials.navigationThreshold).toBe(4);
+    expect(r.interstitials.pacingState.navigationThreshold).toBe(4);
     expect(r.banners.units.map((u) => [u.adUnitId, u.controller])).toEqual([['banner-1', r.banners]]);
   });
 

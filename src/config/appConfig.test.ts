@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { GeneratedDashboard, GeneratedGallery } from '../core/config/generatedApp';
 import type { Activity, AboutActivity, DashboardActivity, PhotoGalleryActivity } from '../core/config/types';
 import { dashboardTiles } from '../core/config/dashboardTiles';
-import { fakeFonts } from '../core/theme/fakeFonts';
+import { fakeFonts } from '../core/testing/fakeFonts';
 import { buildAppConfig, createAppConfig } from './appConfig';
 import { generatedApp } from './generated/app';
 import { pictureOf } from './galleryContent';

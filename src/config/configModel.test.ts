@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createAppConfig } from './appConfig';
-import { fakeFonts } from '../core/theme/fakeFonts';
+import { fakeFonts } from '../core/testing/fakeFonts';
 import { dashboardTiles, tileFor } from '../core/config/dashboardTiles';
 import { frozenMap } from '../core/config/frozen';
 import { lazy } from '../core/config/lazy';

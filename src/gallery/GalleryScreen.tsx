@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import type { PhotoGalleryActivity } from '../core/config/types';
 import { useCubit, useOwnedCubit } from '../core/cubit/useCubit';
+import { exhaustiveSwitchError } from '../core/exhaustiveSwitchError';
 import { pictureSource } from '../platform/content';
 import { ActivityPage } from '../screens/frame/ActivityPage';
 import { focusControl, focusHeading } from '../screens/frame/focus';
@@ -126,5 +127,7 @@ function GalleryBody({ activity, cubit, decoder, position, root }: BodyProps) {
       return (
         <GalleryGrid activity={activity} pictures={state.pictures} decoder={decoder} position={position} />
       );
+    default:
+      throw exhaustiveSwitchError(state);
   }
 }

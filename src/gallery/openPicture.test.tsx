@@ -5,7 +5,7 @@ import { AdManager } from '../ads/AdManager';
 import type { NavigationParticipant } from '../ads/NavigationParticipant';
 import { openPicture } from './openPicture';
 import { sharedElementTag } from './sharedElement';
-import { picture } from './state/testDoubles';
+import { picture } from './testing/fakeGalleryPlatform';
 
 // The real viewer pulls in Swiper, Ionic and the crop editor: importing it under load has been seen
 // to outlast the test. The page's element is all this test reads.

@@ -1,12 +1,13 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PING_INTERVAL_MS } from './BuilderService';
-import { CONFIGURED_DELAY, builderHarness, type BuilderHarness } from './builderHarness';
-import { settle } from './testFakes';
+import { CONFIGURED_DELAY, builderRig, type BuilderRig } from './testing/builderRig';
+import { settle } from './testing/fakePlatform';
 
-let h: BuilderHarness;
+const THIRTY_MINUTES = 30 * 60 * 1000;
+
+let h: BuilderRig;
 beforeEach(() => {
-  h = builderHarness();
+  h = builderRig();
 });
 
 describe('BuilderService remote settings', () => {
@@ -111,7 +112,7 @@ describe('BuilderService overlapping pings and the pending timer', () => {
     expect(h.settings.state.interstitialDelay).toBe(2000);
     expect(h.pendingPings()).toBe(1);
     // The cycle counts from the end of the ping that completed last.
-    h.time.advance(PING_INTERVAL_MS - 1);
+    h.time.advance(THIRTY_MINUTES - 1);
     expect(h.http.requests).toHaveLength(2);
     h.time.advance(1);
     expect(h.http.requests).toHaveLength(3);
@@ -122,10 +123,10 @@ describe('BuilderService overlapping pings and the pending timer', () => {
     const steps: (() => void)[] = [
       () => h.lifecycle.emit('resumed'),
       () => h.lifecycle.emit('resumed'),
-      () => h.time.advance(PING_INTERVAL_MS),
+      () => h.time.advance(THIRTY_MINUTES),
       () => h.lifecycle.emit('paused'),
       () => h.lifecycle.emit('resumed'),
-      () => h.time.advance(PING_INTERVAL_MS),
+      () => h.time.advance(THIRTY_MINUTES),
     ];
     for (const step of steps) {
       step();

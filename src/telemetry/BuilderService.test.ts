@@ -1,20 +1,22 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SocketFailure } from '../platform/failures';
-import { PING_INTERVAL_MS, REQUEST_TIMEOUT_MS } from './BuilderService';
 import {
   APP_KEY,
   START,
   CONFIGURED_DELAY,
   configWith,
-  builderHarness,
-  type BuilderHarness,
-} from './builderHarness';
-import { settle } from './testFakes';
+  builderRig,
+  type BuilderRig,
+} from './testing/builderRig';
+import { settle } from './testing/fakePlatform';
 
-let h: BuilderHarness;
+const THIRTY_MINUTES = 30 * 60 * 1000;
+const FIFTEEN_SECONDS = 15_000;
+
+let h: BuilderRig;
 beforeEach(() => {
-  h = builderHarness();
+  h = builderRig();
 });
 
 describe('BuilderService pings', () => {
@@ -48,12 +50,12 @@ describe('BuilderService pings', () => {
     h.create();
     h.time.advance(1000);
     await h.answerLast();
-    h.time.advance(PING_INTERVAL_MS - 1);
+    h.time.advance(THIRTY_MINUTES - 1);
     expect(h.http.requests).toHaveLength(1);
     h.time.advance(1);
     expect(h.http.requests).toHaveLength(2);
     expect(h.flags()).toEqual({ l: '0', f: '0' });
-    expect(Object.fromEntries(h.http.lastQuery())._cb).toBe(String(START + 1000 + PING_INTERVAL_MS));
+    expect(Object.fromEntries(h.http.lastQuery())._cb).toBe(String(START + 1000 + THIRTY_MINUTES));
   });
 
   it('consumes the flags even when the ping fails, logs the failure and still schedules the next', async () => {
@@ -65,18 +67,18 @@ describe('BuilderService pings', () => {
     h.lifecycle.emit('resumed');
     expect(h.flags()).toEqual({ l: '0', f: '1' });
     await h.answerLast();
-    h.time.advance(PING_INTERVAL_MS);
+    h.time.advance(THIRTY_MINUTES);
     expect(h.flags()).toEqual({ l: '0', f: '0' });
   });
 
   it('fails a ping that never answers after the time-out and keeps the cycle going', async () => {
     h.create();
-    expect(h.http.last().timeoutMs).toBe(REQUEST_TIMEOUT_MS);
-    h.time.advance(REQUEST_TIMEOUT_MS);
+    expect(h.http.last().timeoutMs).toBe(FIFTEEN_SECONDS);
+    h.time.advance(FIFTEEN_SECONDS);
     await settle();
     expect(h.lines.at(-1)).toMatch(/^TimeoutFailure/);
     expect(h.pendingPings()).toBe(1);
-    h.time.advance(PING_INTERVAL_MS);
+    h.time.advance(THIRTY_MINUTES);
     expect(h.http.requests).toHaveLength(2);
   });
 });
@@ -87,13 +89,13 @@ describe('BuilderService lifecycle', () => {
     await h.answerLast();
     h.lifecycle.emit('paused');
     expect(h.pendingPings()).toBe(0);
-    h.time.advance(PING_INTERVAL_MS * 3);
+    h.time.advance(THIRTY_MINUTES * 3);
     expect(h.http.requests).toHaveLength(1);
     h.lifecycle.emit('resumed');
     expect(h.http.requests).toHaveLength(2);
     expect(h.flags()).toEqual({ l: '0', f: '1' });
     await h.answerLast();
-    h.time.advance(PING_INTERVAL_MS);
+    h.time.advance(THIRTY_MINUTES);
     expect(h.http.requests).toHaveLength(3);
     expect(h.flags()).toEqual({ l: '0', f: '0' });
   });
@@ -127,7 +129,7 @@ describe('BuilderService lifecycle', () => {
     h.lifecycle.emit('paused');
     await h.answerLast();
     expect(h.pendingPings()).toBe(0);
-    h.time.advance(PING_INTERVAL_MS * 2);
+    h.time.advance(THIRTY_MINUTES * 2);
     expect(h.http.requests).toHaveLength(1);
     h.lifecycle.emit('resumed');
     expect(h.flags()).toEqual({ l: '0', f: '1' });

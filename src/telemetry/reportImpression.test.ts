@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SocketFailure } from '../platform/failures';
-import { BuilderService, REQUEST_TIMEOUT_MS } from './BuilderService';
+import { BuilderService } from './BuilderService';
 import { RemoteSettingsStore } from './RemoteSettingsStore';
-import { FakeHttp, FakeLifecycle, FakeTime, settle } from './testFakes';
+import { FakeHttp, FakeLifecycle, FakeTime, settle } from './testing/fakePlatform';
 
 const APP_KEY = '3f9c2a7e-1b4d-4c8e-9a6f-5d2e8b7c1a04';
 const SIGNING_KEY = 'a1b2c3d4';
@@ -69,7 +69,7 @@ describe('reportImpression', () => {
       () => http.last().fail(new SocketFailure('Connection refused')),
       'SocketFailure: Connection refused',
     ],
-    ['no answer', () => time.advance(REQUEST_TIMEOUT_MS), expect.stringMatching(/^TimeoutFailure/)],
+    ['no answer', () => time.advance(15_000), expect.stringMatching(/^TimeoutFailure/)],
   ])('logs %s on the console and resolves', async (_name, failure, logged) => {
     const done = service.reportImpression();
     failure();

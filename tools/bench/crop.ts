@@ -5,6 +5,7 @@
 import type { Browser, Page } from '@playwright/test';
 import { closePage, median, openPhone, setCpu, tapCentre } from './browser.ts';
 import { largestPicture, pictureUrl } from './pictures.ts';
+import { shown } from './goals.ts';
 import type { Row } from './table.ts';
 import { timeGoal, type MachineSpeed } from './machineSpeed.ts';
 import { workerBusyDuring } from './workerTime.ts';
@@ -148,22 +149,19 @@ async function benchCrop(browser: Browser, base: string) {
 /** The bench's rows for the crop: the figure with the workers slowed down, and as measured. */
 export async function cropRows(browser: Browser, base: string, speed: MachineSpeed): Promise<Row[]> {
   const { crop, measured, inWorkers, reference } = await benchCrop(browser, base);
-  const goal = timeGoal(1000, speed);
   return [
     {
       metric: 'crop and write of the largest picture to the location dialog, 4× CPU (workers too)',
       value: crop,
       unit: 'ms',
       reference: { name: 'canvas PNG encode', value: reference },
-      goal: goal.text,
-      met: crop <= goal.limit,
+      goal: timeGoal(1000, speed),
     },
     {
       metric: `same, as measured: workers at full speed (${Math.round(inWorkers)} ms of CPU in them)`,
       value: measured,
       unit: 'ms',
-      goal: 'none (shown)',
-      met: true,
+      goal: shown,
     },
   ];
 }

@@ -1,6 +1,7 @@
 // Goals in milliseconds hold for the machine they were set on, where the static reference page
 // painted its first screen in 96 ms at 1× CPU. On another machine each such goal is scaled by how
 // much longer that same static page takes there; a faster machine keeps the stated goal.
+import type { Goal } from './goals.ts';
 
 export const STATIC_PAINT_WHERE_GOALS_WERE_SET = 96;
 
@@ -15,12 +16,12 @@ export function machineSpeed(staticPaint: number): MachineSpeed {
   return { staticPaint, factor: Math.max(1, staticPaint / STATIC_PAINT_WHERE_GOALS_WERE_SET) };
 }
 
-/** A goal of at most `ms` milliseconds, as text and as this machine's limit. */
-export function timeGoal(ms: number, speed: MachineSpeed): { readonly text: string; readonly limit: number } {
+/** A goal of at most `ms` milliseconds, held to this machine's limit. */
+export function timeGoal(ms: number, speed: MachineSpeed): Goal {
   const limit = ms * speed.factor;
   return {
     text: speed.factor > 1 ? `≤ ${ms} ms (${Math.round(limit)} here)` : `≤ ${ms} ms`,
-    limit,
+    met: (value) => value <= limit,
   };
 }
 

@@ -8,6 +8,7 @@ import { fling, galleryBench } from './gallery.ts';
 import { galleryCycles } from './galleryCycles.ts';
 import { firstScreens } from './startup.ts';
 import { describeMachine, machineSpeed, timeGoal, type MachineSpeed } from './machineSpeed.ts';
+import { atMost, exactly, shown, timesFigure, timesReference } from './goals.ts';
 import { printTable, type Row } from './table.ts';
 import { appViewer, benchViewers, photoSwipe, viewerCycles } from './viewer.ts';
 import { closePage, openPhone } from './browser.ts';
@@ -37,32 +38,28 @@ async function startupRows(browser: Parameters<typeof firstScreens>[0]): Promise
         value: a!.paint,
         unit: 'ms',
         reference: { name: 'Ionic', value: i!.paint },
-        goal: '≤ 1.1× Ionic',
-        met: a!.paint <= 1.1 * i!.paint,
+        goal: timesReference(1.1, 'Ionic'),
       },
       {
         metric: `${label}, stretch`,
         value: a!.paint,
         unit: 'ms',
         reference: { name: 'static', value: s!.paint },
-        goal: '≤ 1.5× static',
-        met: a!.paint <= 1.5 * s!.paint,
+        goal: timesReference(1.5, 'static'),
       },
       {
         metric: liveLabel,
         value: a!.livePaint,
         unit: 'ms',
         reference: { name: 'Ionic', value: i!.paint },
-        goal: 'none (shown)',
-        met: true,
+        goal: shown,
       },
       {
         metric: `${liveLabel}, beside static`,
         value: a!.livePaint,
         unit: 'ms',
         reference: { name: 'static', value: s!.paint },
-        goal: 'none (shown)',
-        met: true,
+        goal: shown,
       },
     );
     if (cpu === 1) {
@@ -72,16 +69,14 @@ async function startupRows(browser: Parameters<typeof firstScreens>[0]): Promise
           value: kib(a!.jsGzip),
           unit: 'KiB gzip',
           reference: { name: 'Ionic', value: kib(i!.jsGzip) },
-          goal: 'none (shown)',
-          met: true,
+          goal: shown,
         },
         {
           metric: "image bytes of the dashboard's first screen",
           value: kib(a!.imageBytes),
           unit: 'KiB',
           reference: { name: 'static', value: kib(s!.imageBytes) },
-          goal: '≤ 250 KiB',
-          met: kib(a!.imageBytes) <= 250,
+          goal: atMost(250, 'KiB'),
         },
       );
     }
@@ -98,16 +93,14 @@ async function startupRows(browser: Parameters<typeof firstScreens>[0]): Promise
       value: many!.paint,
       unit: 'ms',
       reference: { name: 'app, 4 cards', value: four!.paint },
-      goal: '≤ 1.1× (flat)',
-      met: many!.paint <= 1.1 * four!.paint,
+      goal: timesReference(1.1, '(flat)'),
     },
     {
       metric: `static page with ${CARDS} cards, first frame, 4× CPU`,
       value: staticMany!.paint,
       unit: 'ms',
       reference: { name: 'static, 4 cards', value: staticFour!.paint },
-      goal: 'none (shown)',
-      met: true,
+      goal: shown,
     },
   );
   return rows;
@@ -126,37 +119,31 @@ async function galleryRows(browser: Parameters<typeof galleryBench>[0]): Promise
       metric: 'gallery 3: tap on its card to the painted grid',
       value: grid.paintMs,
       unit: 'ms',
-      goal: 'none (shown)',
-      met: true,
+      goal: shown,
     },
     {
       metric: 'gallery 3: image bytes of the first grid screen',
       value: grid.imageKiB,
       unit: 'KiB',
-      goal: 'none (shown)',
-      met: true,
+      goal: shown,
     },
     {
       metric: `gallery 3: 8,000 px/s fling, tiles blank or nearly transparent (in ${grid.faintFrames} of ${grid.frames} frames)`,
       value: grid.faintTiles,
       unit: 'tiles',
       reference: { name: 'PhotoSwipe grid', value: pswp.tiles },
-      goal: '0',
-      met: grid.faintTiles === 0,
+      goal: exactly(0),
     },
     {
       metric: `DOM nodes after ${cycles} gallery 3 push/pop cycles (after the first: ${visits.first.nodes}; listeners ${visits.first.listeners} → ${visits.last.listeners})`,
       value: visits.last.nodes,
       unit: 'nodes',
-      goal: '≤ 1.05× the first cycle',
-      met: visits.last.nodes <= 1.05 * visits.first.nodes,
+      goal: timesFigure(1.05, 'the first cycle', visits.first.nodes),
     },
   ];
 }
 
 async function viewerRows(browser: Parameters<typeof benchViewers>[0], speed: MachineSpeed): Promise<Row[]> {
-  const painted = timeGoal(100, speed);
-  const requested = timeGoal(20, speed);
   const { app: a, reference: r } = await benchViewers(browser, BASE);
   const appHeap = await viewerCycles(browser, BASE, appViewer);
   const refHeap = await viewerCycles(browser, BASE, photoSwipe);
@@ -166,40 +153,35 @@ async function viewerRows(browser: Parameters<typeof benchViewers>[0], speed: Ma
       value: a.still,
       unit: 'ms',
       reference: { name: 'PhotoSwipe', value: r.still },
-      goal: painted.text,
-      met: a.still <= painted.limit,
+      goal: timeGoal(100, speed),
     },
     {
       metric: 'gallery 3: tile tap to the full picture drawn and the opening ended, animated',
       value: a.animated,
       unit: 'ms',
       reference: { name: 'PhotoSwipe', value: r.animated },
-      goal: 'none (shown)',
-      met: true,
+      goal: shown,
     },
     {
       metric: `gallery 3: animated openings ending blank or blurry (of ${a.openings})`,
       value: a.blankEnds,
       unit: '',
       reference: { name: 'PhotoSwipe', value: r.blankEnds },
-      goal: '0',
-      met: a.blankEnds === 0,
+      goal: exactly(0),
     },
     {
       metric: 'gallery 3: tile tap to the full picture requested',
       value: a.requestMs,
       unit: 'ms',
       reference: { name: 'PhotoSwipe', value: r.requestMs },
-      goal: requested.text,
-      met: a.requestMs <= requested.limit,
+      goal: timeGoal(20, speed),
     },
     {
       metric: `JavaScript heap after 50 viewer cycles (after the first: ${appHeap.first.toFixed(1)} MiB)`,
       value: appHeap.last,
       unit: 'MiB',
       reference: { name: 'PhotoSwipe', value: refHeap.last },
-      goal: '≤ 1.2× the first cycle',
-      met: appHeap.last <= 1.2 * appHeap.first,
+      goal: timesFigure(1.2, 'the first cycle', appHeap.first),
     },
   ];
 }

@@ -1,4 +1,5 @@
 // The bench's one table: each figure beside its reference, their ratio and the goal.
+import type { Goal } from './goals.ts';
 
 export interface Row {
   readonly metric: string;
@@ -6,9 +7,7 @@ export interface Row {
   readonly unit: string;
   /** The yardstick measured in the same run, if there is one. */
   readonly reference?: { readonly name: string; readonly value: number };
-  readonly goal: string;
-  /** Whether the figure meets its goal. */
-  readonly met: boolean;
+  readonly goal: Goal;
 }
 
 const round = (value: number) =>
@@ -22,8 +21,8 @@ export function printTable(rows: readonly Row[]): void {
     `${round(row.value)} ${row.unit}`,
     row.reference ? `${row.reference.name} ${round(row.reference.value)}` : '–',
     row.reference && row.reference.value !== 0 ? `${(row.value / row.reference.value).toFixed(2)}×` : '–',
-    row.goal,
-    row.met ? 'met' : 'NOT met',
+    row.goal.text,
+    row.goal.met(row.value, row.reference?.value) ? 'met' : 'NOT met',
   ]);
   const header = ['metric', 'figure', 'reference', 'ratio', 'goal', ''];
   const widths = header.map((h, i) => Math.max(h.length, ...cells.map((c) => c[i]!.length)));

@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import type { GeneratedApp } from '../../src/core/config/generatedApp';
 import { withOverrides } from '../../src/core/config/publicSettings';
 import { create } from './create';
-import { changed, lanes, quiet } from './createRig';
+import { changed, lanes, quiet } from './testing/createRig';
 import { testApp } from './testApp';
 
 /** What a build of the project reads: the generated module's settings as its environment overrides them. */

@@ -1,6 +1,7 @@
 /** Faults between fields that the schema alone cannot see. */
 import type { ActivityDescription, AppDescription } from '../../src/core/config/appDescription.ts';
 import { ABOUT_ROUTE } from '../../src/core/config/routes.ts';
+import { exhaustiveSwitchError } from '../../src/core/exhaustiveSwitchError.ts';
 import type { Problem } from './problems.ts';
 
 /** The route an activity has in the app. */
@@ -12,6 +13,8 @@ export function routeOf(activity: ActivityDescription): string {
       return `/dashboard_${activity.route}`;
     case 'about':
       return ABOUT_ROUTE;
+    default:
+      throw exhaustiveSwitchError(activity);
   }
 }
 

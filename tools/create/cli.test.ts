@@ -3,7 +3,7 @@ import { existsSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { main, regenerate } from './cli';
-import './createRig';
+import './testing/createRig';
 import { testApp } from './testApp';
 
 describe('npm run create', () => {

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { stringify } from 'yaml';
 import { describe, expect, it } from 'vitest';
 import { picture, testDescription } from './testApp';
-import { changed, failure, appWithPrevious, expectUntouched, type Tree } from './createRig';
+import { changed, failure, appWithPrevious, expectUntouched, type Tree } from './testing/createRig';
 
 function activity(index: number) {
   return (path: string, value: unknown) => {

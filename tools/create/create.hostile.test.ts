@@ -4,7 +4,7 @@ import { mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { stringify } from 'yaml';
-import { appWithPrevious, expectUntouched, failure, type Tree } from './createRig';
+import { appWithPrevious, expectUntouched, failure, type Tree } from './testing/createRig';
 import { testDescription } from './testApp';
 
 describe('a hostile app folder', () => {

@@ -5,7 +5,7 @@ import { crc32 } from 'node:zlib';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { stringify } from 'yaml';
-import { appWithPrevious, expectUntouched, failure, type Tree } from './createRig';
+import { appWithPrevious, expectUntouched, failure, type Tree } from './testing/createRig';
 import { picture, testDescription } from './testApp';
 
 const yaml = (description: Tree = testDescription()) => stringify(description);

@@ -4,7 +4,15 @@ import { dirname, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { stringify } from 'yaml';
 import { create } from './create';
-import { appWithPrevious, changed, expectUntouched, failure, lanes, quiet, type Tree } from './createRig';
+import {
+  appWithPrevious,
+  changed,
+  expectUntouched,
+  failure,
+  lanes,
+  quiet,
+  type Tree,
+} from './testing/createRig';
 import { picture, testApp, testDescription } from './testApp';
 
 /** A picture beside the app folder, which no path of the app may reach. */

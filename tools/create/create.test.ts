@@ -6,10 +6,9 @@ import sharp from 'sharp';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { create } from './create';
 import { DENSITIES, sizedKey, THUMBNAIL_SIDES, thumbnailKey } from '../../src/platform/assets/sizedImages';
-import { ICON_SOURCE } from './outputs';
 import { picture, testApp } from './testApp';
 import { galleryCountWarning } from './warnings';
-import { lanes, changed, quiet, appWithPrevious } from './createRig';
+import { lanes, changed, quiet, appWithPrevious } from './testing/createRig';
 
 describe('a good app folder', () => {
   let folders: { app: string; root: string };
@@ -72,7 +71,7 @@ describe('a good app folder', () => {
       format: 'jpeg',
       width: 1080,
     });
-    expect(existsSync(join(root, ICON_SOURCE))).toBe(true);
+    expect(existsSync(join(root, 'resources/icon.png'))).toBe(true);
     expect(await sharp(join(root, 'public/icons/icon-512.png')).metadata()).toMatchObject({ width: 512 });
     expect(result).toMatchObject({ pictures: 7, redone: 7 });
     expect(printed).toBe(

@@ -7,7 +7,7 @@ import { describe, expect, it } from 'vitest';
 import { stringify } from 'yaml';
 import { DENSITIES, sizedKey } from '../../src/platform/assets/sizedImages';
 import { create } from './create';
-import { lanes, quiet, type Tree } from './createRig';
+import { lanes, quiet, type Tree } from './testing/createRig';
 import { picture, testApp, testDescription } from './testApp';
 
 const widths = (root: string, key: string) =>

@@ -3,7 +3,7 @@ import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { galleryPictureImages } from './derivedImages';
 // Few decoding threads and time for a busy machine, as for the generator's other tests.
-import './createRig';
+import './testing/createRig';
 
 function frame(width: number, height: number, background: string) {
   return sharp({ create: { width, height, channels: 3, background } })

@@ -5,7 +5,7 @@ import { ESLint } from 'eslint';
 import { check, resolveConfig } from 'prettier';
 import { describe, expect, it } from 'vitest';
 import { create } from './create';
-import { lanes, quiet, type Tree } from './createRig';
+import { lanes, quiet, type Tree } from './testing/createRig';
 import { testApp, testDescription } from './testApp';
 
 const project = resolve(import.meta.dirname, '../..');
@@ -22,5 +22,6 @@ describe('the generated configuration module', () => {
     const [result] = await new ESLint({ cwd: project }).lintText(module, { filePath: asIfAt });
     expect(result.messages).toEqual([]);
     expect(await check(module, { ...(await resolveConfig(asIfAt)), filepath: asIfAt })).toBe(true);
-  });
+    // Loading the project's linter with its plugins is most of the time, and slow on a busy machine.
+  }, 120_000);
 });

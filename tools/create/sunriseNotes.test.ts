@@ -8,7 +8,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { AppConfig, PhotoGalleryActivity } from '../../src/core/config/types';
 import { snapshotText } from './configSnapshot';
 import { create } from './create';
-import { lanes, quiet } from './createRig';
+import { lanes, quiet } from './testing/createRig';
 
 const root = resolve(import.meta.dirname, '../..');
 const example = join(root, 'examples/sunrise-notes');
@@ -44,13 +44,9 @@ beforeAll(async () => {
     out: quiet(),
     lanes,
   });
-  // The build settings of the regenerated app, as its build would read them.
-  for (const line of regenerated('.env').split('\n')) {
-    const setting = /^(VITE_\w+)=(.*)$/.exec(line);
-    if (setting) vi.stubEnv(setting[1]!, setting[2]!);
-  }
+  // Its build settings travel in its generated module, which stands in for this project's.
   const { createAppConfig } = await import('../../src/config/appConfig');
-  const { fakeFonts } = await import('../../src/core/theme/fakeFonts');
+  const { fakeFonts } = await import('../../src/core/testing/fakeFonts');
   android = createAppConfig(fakeFonts(), 'android');
 }, 180_000);
 
@@ -63,7 +59,7 @@ describe('the app generated from examples/sunrise-notes', () => {
     const { createAppConfig } = await import('../../src/config/appConfig');
     const { buildSettings } = await import('../../src/config/buildSettings');
     const pictures = await import('../../src/config/pictures');
-    const { fakeFonts } = await import('../../src/core/theme/fakeFonts');
+    const { fakeFonts } = await import('../../src/core/testing/fakeFonts');
     const now = snapshotText({
       android,
       ios: createAppConfig(fakeFonts(), 'ios'),

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { appDescription } from '../../src/core/config/appDescription';
-import { changed } from './createRig';
+import { changed } from './testing/createRig';
 import { contrastWarnings } from './warnings';
 
 const warningsFor = (primary: string) =>

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { buildIsStale, DEFAULT_PORT, labPort, startFailure } from './serve';
+import { buildIsStale, labPort, startFailure } from './serve';
 
 let root = '';
 afterEach(() => rmSync(root, { recursive: true, force: true }));
@@ -34,8 +34,8 @@ describe('buildIsStale', () => {
 
 describe('the lab port', () => {
   it.each([
-    [undefined, DEFAULT_PORT],
-    ['', DEFAULT_PORT],
+    [undefined, 4173],
+    ['', 4173],
     ['4317', 4317],
     ['0', null],
     ['65536', null],

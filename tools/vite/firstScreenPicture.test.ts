@@ -58,6 +58,25 @@ describe('the launch screen picture', () => {
     expect(picture.querySelector('.ls-banner-box') !== null).toBe(describedDashboard.banner);
   });
 
+  it('draws every text with its own faces: no shared family is left to the app stylesheet', () => {
+    const picture = parse(firstScreenPicture(buildAppConfig(), '/'));
+    const fonts = [
+      picture.style.getPropertyValue('--ls-title-font'),
+      ...[...picture.querySelectorAll<HTMLElement>('[style*="font-family"]')].map(
+        (el) => el.style.fontFamily,
+      ),
+    ];
+    expect(fonts.length).toBeGreaterThan(1);
+    const families = fonts.flatMap((font) =>
+      font
+        .replace(/^.*?\d(?:px|r?em) /, '')
+        .split(',')
+        .map((family) => family.trim().replace(/^['"]|['"]$/g, '')),
+    );
+    expect(families).toContain('Launch Roboto');
+    expect(families.filter((family) => ['Roboto', 'Lato', 'Material Icons'].includes(family))).toEqual([]);
+  });
+
   it('follows the dashboard: no menu without a drawer, the overflow past three actions, no strip without a banner, texts escaped', () => {
     const action = { id: 'a', label: 'A', icon: 'star', menuTitle: 'A', handler: () => {} };
     const config = withDashboard({

@@ -19,13 +19,11 @@ import { LAUNCH_TAP_ATTRIBUTE, type LaunchTapGroup } from '../../src/app/startup
  * live dashboard has taken its place.
  */
 
-/**
- * Its layout rules, beside this file, after the app's device-pixel ratio for thin rules; the
- * values of one app come as custom properties.
- */
-export const FIRST_SCREEN_PICTURE_CSS =
-  readFileSync(resolve(import.meta.dirname, '../../src/screens/theme/devicePixels.css'), 'utf8') +
-  readFileSync(resolve(import.meta.dirname, 'firstScreenPicture.css'), 'utf8');
+/** Its layout rules, beside this file; the values of one app come as custom properties. */
+export const FIRST_SCREEN_PICTURE_CSS = readFileSync(
+  resolve(import.meta.dirname, 'firstScreenPicture.css'),
+  'utf8',
+);
 
 /** Set on the root element when the page runs as an iPhone: the bar centres its title there. */
 export const IOS_CLASS = 'launch-platform-ios';
@@ -56,7 +54,7 @@ export function pictureFamilies(list: string): string {
 /** A `font` shorthand ("normal 300 1.25rem Roboto, sans-serif") with the picture's family names. */
 const pictureFont = (shorthand: string) =>
   shorthand.replace(
-    /^(.*?\d+(?:\.\d+)?(?:px|rem) )(.*)$/,
+    /^(.*?\d+(?:\.\d+)?(?:px|r?em) )(.*)$/,
     (_, size: string, families: string) => size + pictureFamilies(families),
   );
 

@@ -1,4 +1,5 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { createRequire } from 'node:module';
 import { parseAst } from 'rolldown/parseAst';
 import { describe, expect, it } from 'vitest';
@@ -53,6 +54,62 @@ describe('splitWrappers', () => {
     expect(split.parts.has('IonRefresher')).toBe(true);
     expect(split.parts.has('IonToast')).toBe(true);
     expect(split.parts.has('IonApp')).toBe(false);
+    expect(() => parseAst(split.main)).not.toThrow();
+  });
+});
+
+/** The installed toolkit's module, as the build reads it. */
+const installed = createRequire(import.meta.url).resolve('@ionic/react');
+const ionicSource = readFileSync(installed, 'utf8');
+
+/** Every name the app's code imports from Ionic React, types left out. */
+function appImports(dir: string): Set<string> {
+  const names = new Set<string>();
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) appImports(path).forEach((n) => names.add(n));
+    else if (/\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name)) {
+      const code = readFileSync(path, 'utf8');
+      for (const [, list] of code.matchAll(/import\s*\{([^}]*)\}\s*from\s*['"]@ionic\/react['"]/g))
+        for (const spec of list!.split(',').map((s) => s.trim()))
+          if (spec && !spec.startsWith('type ')) names.add(spec.split(/\s+as\s+/)[0]!);
+    }
+  }
+  return names;
+}
+
+// The split reads the toolkit's own source: what it relies on is checked against the installed
+// release, so that an upgrade fails here rather than quietly putting every wrapper back into the
+// first screen's chunk.
+describe('the installed Ionic React', () => {
+  it('is the release these checks were last read against', () => {
+    const { version } = createRequire(import.meta.url)('@ionic/react/package.json') as { version: string };
+    // On an upgrade: run the build, compare the first screen's chunk, then name the new release here.
+    expect(version).toBe('9.0.4');
+  });
+
+  it('leaves no top-level call the bundler must keep once marked pure, and no class reading React', () => {
+    const marked = markPure(ionicSource);
+    const impure: string[] = [];
+    for (const statement of parseAst(marked).body) {
+      if (statement.type === 'ClassDeclaration' && statement.superClass?.type === 'MemberExpression')
+        impure.push(`class ${statement.id?.name}`);
+      if (statement.type !== 'VariableDeclaration') continue;
+      for (const declarator of statement.declarations) {
+        const init = declarator.init;
+        if (init?.type !== 'CallExpression') continue;
+        if (!marked.slice(declarator.id.end, init.start).includes('/*@__PURE__*/'))
+          impure.push(marked.slice(declarator.start, init.start + 40));
+      }
+    }
+    expect(impure).toEqual([]);
+  });
+
+  it('gives every wrapper the app imports a module of its own, but the app root it uses itself', () => {
+    const split = splitWrappers(markPure(ionicSource), installed, parse);
+    const app = appImports(resolve(__dirname, '../../src'));
+    expect(app.size).toBeGreaterThan(10);
+    expect([...app].filter((name) => !split.parts.has(name)).sort()).toEqual(['IonApp', 'setupIonicReact']);
     expect(() => parseAst(split.main)).not.toThrow();
   });
 });

@@ -52,7 +52,9 @@ export function platformScript(simulation: boolean): string {
   return (
     `(function(){var c=window.Capacitor;` +
     `var p=c&&c.isNativePlatform&&c.isNativePlatform()?c.getPlatform():${simulated};` +
-    `if(p==='ios')document.documentElement.classList.add('${IOS_CLASS}')})()`
+    `var r=document.documentElement;if(p==='ios')r.classList.add('${IOS_CLASS}');` +
+    // Its hairlines are sized in device pixels, as the live page's are.
+    `r.style.setProperty('--device-pixel-ratio',String(devicePixelRatio))})()`
   );
 }
 

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { PlatformName } from '../../platform/device';
 import { PlatformFailure } from '../../platform/failures';
 import type { PreferencesService, PreferencesStore } from '../../platform/preferences';
-import { ConsentManager, LAUNCH_NOTICE_KEY } from './ConsentManager';
+import { ConsentManager } from './ConsentManager';
 
 const TEST_DEVICE_ID = '4C7D6DF0621AEF57E4CC4132F7108E96';
 type Answer<T> = T | Error;
@@ -187,7 +187,7 @@ describe('showLaunchNoticeIfNeeded', () => {
   ])('with the flag %s', async (_, stored, shows) => {
     const r = noticeRig(stored);
     await r.run();
-    expect(r.trail).toEqual(shows ? [`set ${LAUNCH_NOTICE_KEY}=true`, 'dialog'] : []);
+    expect(r.trail).toEqual(shows ? ['set launchNoticeShown=true', 'dialog'] : []);
     expect(r.debugLog).not.toHaveBeenCalled();
   });
 
@@ -205,7 +205,7 @@ describe('showLaunchNoticeIfNeeded', () => {
     const r = noticeRig(stored);
     await r.run();
     expect(r.debugLog).toHaveBeenCalledTimes(1);
-    expect(r.trail).toEqual([`set ${LAUNCH_NOTICE_KEY}=true`, 'dialog']);
+    expect(r.trail).toEqual(['set launchNoticeShown=true', 'dialog']);
   });
 
   it('rejects, showing nothing, when the store cannot be opened', async () => {

@@ -10,7 +10,7 @@ import type {
   InterstitialAd,
 } from '../../platform/ads';
 import type { Activity } from '../../core/config/types';
-import { testGallery } from '../../core/config/testGallery';
+import { fakeGallery } from '../../core/testing/fakeGallery';
 
 export class FakeInterstitialAd implements InterstitialAd {
   fullScreenCallbacks: FullScreenCallbacks | null = null;
@@ -123,5 +123,5 @@ export async function flush(): Promise<void> {
 
 /** A destination with just the fields the ads read. */
 export function activity(overrides: Partial<Activity> = {}): Activity {
-  return { ...testGallery(), ...overrides } as Activity;
+  return { ...fakeGallery(), ...overrides } as Activity;
 }

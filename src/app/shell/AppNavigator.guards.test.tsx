@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Activity } from '../../core/config/types';
-import { setUp } from './navigatorRig';
+import { setUp } from '../testing/navigatorRig';
 
 describe('AppNavigator guards', () => {
   const about = { route: '/about' } as Activity;
@@ -35,5 +35,14 @@ describe('AppNavigator guards', () => {
     navigator.open(about);
     expect(navigate).toHaveBeenCalledTimes(1);
     expect(navigator.depth).toBe(1);
+  });
+
+  it('opens the about page past a guard that stops every navigation, without asking it', () => {
+    const { navigator, history } = setUp();
+    const guard = vi.fn();
+    navigator.addGuard(guard);
+    navigator.openAboutUnguarded();
+    expect(guard).not.toHaveBeenCalled();
+    expect(history.hashes).toEqual(['#/dash', '#/about']);
   });
 });

@@ -2,9 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { PageStackView } from './PageStackView';
 import { ConfigContext, NavigatorContext } from '../../core/navigation/context';
-import { fakeFonts } from '../../core/theme/fakeFonts';
+import { fakeFonts } from '../../core/testing/fakeFonts';
 import { createAppConfig } from '../../config/appConfig';
-import { FakeHistory, settle, setUp } from './navigatorRig';
+import { FakeHistory, settle, setUp } from '../testing/navigatorRig';
 
 describe('AppNavigator', () => {
   it('holds the same route twice, names the top page in the address and pops one page per back', async () => {

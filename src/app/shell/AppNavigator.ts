@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import type { Activity } from '../../core/config/types';
+import { ABOUT_ROUTE } from '../../core/config/routes';
 import type { NavigationGuard, NavigatorHandle, PageRequest } from '../../core/navigation/NavigatorHandle';
 import type { PageStack } from '../../core/navigation/PageStack';
 import { HistoryEntries, type BrowserHistory } from './HistoryEntries';
@@ -65,6 +66,11 @@ export class AppNavigator implements NavigatorHandle {
     pass(0);
   }
 
+  openAboutUnguarded(): void {
+    this.push(ABOUT_ROUTE);
+  }
+
+  /** Pushes a route of the route table by name: the shell's own step, past every guard. */
   push(route: string): void {
     const render = this.routes.get(route);
     this.pushPage({ route, address: route, render: render ?? (() => this.deps.notFound(route)) });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { entries, gallery } from '../../screens/search/testActivities';
+import { entries, gallery } from '../../screens/testing/fakeActivities';
 import { documentTitle } from './documentTitle';
 
 const config = {

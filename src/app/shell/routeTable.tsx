@@ -4,6 +4,7 @@ import type { ActivityEntry, AppConfig } from '../../core/config/types';
 import { resolveEntry } from '../../core/config/resolveEntry';
 import { DashboardPage } from '../../screens/frame/DashboardPage';
 import { lazyScreen } from '../../core/loading/lazyScreen';
+import { exhaustiveSwitchError } from '../../core/exhaustiveSwitchError';
 
 // Not on the first screen: their code follows it.
 const { Screen: GalleryScreen } = lazyScreen(() =>
@@ -23,6 +24,8 @@ export function buildScreen(config: AppConfig, entry: ActivityEntry): ReactNode 
       return <GalleryScreen activity={activity} probeHost={buildSettings.connectionProbeHost} />;
     case 'AboutActivity':
       return <AboutScreen activity={activity} />;
+    default:
+      throw exhaustiveSwitchError(activity);
   }
 }
 

@@ -3,7 +3,7 @@ import type { AppConfig } from '../../core/config/types';
 import { setUpAds } from '../../ads/setUpAds';
 import { activity, FakeAdSdk, flush, type FakeInterstitialAd } from '../../ads/testing/fakeAds';
 import { BuilderService } from '../../telemetry/BuilderService';
-import { FakeHttp, FakeLifecycle, FakeTime, settle } from '../../telemetry/testFakes';
+import { FakeHttp, FakeLifecycle, FakeTime, settle } from '../../telemetry/testing/fakePlatform';
 import { createAppServices } from './appServices';
 
 const START = 1_767_225_600_000;

@@ -54,6 +54,15 @@ describe('launch screen taps', () => {
     expect(later.take()).toBeUndefined();
   });
 
+  it('keeps no tap that a window over the launch screen took', () => {
+    launchScreen();
+    const prompt = document.createElement('button');
+    document.body.append(prompt);
+    const recorder = recordLaunchTaps(document);
+    prompt.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 250, clientY: 100 }));
+    expect(recorder.take()).toBeUndefined();
+  });
+
   it('keeps nothing once the launch screen is gone', () => {
     const recorder = recordLaunchTaps(document);
     click(10, 10);

@@ -45,13 +45,14 @@ export interface LaunchTapRecorder {
 
 /**
  * Keeps the first tap on the launch screen. The screen is inert, so taps fall through it to the
- * page below: they are read off the document by where they landed.
+ * page below: they are read off the document by where they landed. A tap that something drawn
+ * over the launch screen took (a platform window such as the tracking prompt) is not one on it.
  */
 export function recordLaunchTaps(doc: Document, launchId = 'launch-screen'): LaunchTapRecorder {
   let kept: LaunchTap | undefined;
   const onClick = (event: MouseEvent) => {
     const launch = doc.getElementById(launchId);
-    if (kept || !launch) return;
+    if (kept || !launch || !fellThrough(doc, launch, event.target)) return;
     kept = launchTapAt(launch, event.clientX, event.clientY);
   };
   doc.addEventListener('click', onClick, true);
@@ -61,6 +62,16 @@ export function recordLaunchTaps(doc: Document, launchId = 'launch-screen'): Lau
       return kept;
     },
   };
+}
+
+/** Whether a tap reached only the page beneath the launch screen: nothing else answered it. */
+function fellThrough(doc: Document, launch: Element, target: EventTarget | null): boolean {
+  const root = doc.getElementById('root');
+  return (
+    target === doc.documentElement ||
+    target === doc.body ||
+    (target instanceof Node && (launch.contains(target) || (root?.contains(target) ?? false)))
+  );
 }
 
 /** The live control a kept tap stands for, in the live page `live`. */

@@ -30,7 +30,9 @@ export interface AppBarAction {
 /** What code outside a component needs of the page it acts for. */
 export interface PageContext {
   readonly config: AppConfig;
-  push(route: string): void;
+  /** A user's navigation to an activity, through the guards. */
+  open(activity: Activity): void;
+  openAboutUnguarded(): void;
   pop(): void;
 }
 

@@ -1,4 +1,5 @@
 import equal from 'fast-deep-equal';
+import { debugLog } from '../log/log';
 
 export type Listener<S> = (state: S) => void;
 
@@ -30,8 +31,19 @@ export abstract class Cubit<S> {
     return () => this.#listeners.delete(listener);
   }
 
+  /**
+   * A state after `close` reaches no one: the holder's owner went away and the work that emits it
+   * should have stopped with it. Tests and the development server throw on it so the place shows;
+   * a release build notes it in the debug log and goes on.
+   */
   protected emit(state: S): void {
-    if (this.#closed || equal(state, this.#state)) return;
+    if (this.#closed) {
+      const message = `${this.constructor.name} emitted ${JSON.stringify(state)} after it was closed`;
+      if (import.meta.env.DEV) throw new Error(message);
+      debugLog(message);
+      return;
+    }
+    if (equal(state, this.#state)) return;
     this.#state = state;
     for (const listener of [...this.#listeners]) listener(state);
   }

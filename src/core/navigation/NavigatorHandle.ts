@@ -24,8 +24,11 @@ export interface NavigatorHandle {
   open(activity: Activity): void;
   /** Runs `navigate` as a navigation to `destination` once the guards let it through. */
   guarded(destination: Activity, navigate: () => void): void;
-  /** Pushes a route of the route table by name. */
-  push(route: string): void;
+  /**
+   * Pushes the about page past the guards: no interstitial comes before it and it counts as no
+   * navigation. The about page is the only page opened this way; every activity goes by `open`.
+   */
+  openAboutUnguarded(): void;
   pushPage(page: PageRequest): void;
   /** Pops the top page (leaves the app when the dashboard stands alone). */
   pop(): void;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { channels } from './color';
 import { contrastRatio, raiseContrast, withContrast } from './raisedContrast';
-import { testColorScheme } from './testTheme';
+import { fakeColorScheme } from '../testing/fakeTheme';
 
 function hue(argb: number): number {
   const { r, g, b } = channels(argb);
@@ -13,7 +13,7 @@ function hue(argb: number): number {
   return h * 60;
 }
 
-const light = testColorScheme;
+const light = fakeColorScheme;
 
 describe('contrastRatio', () => {
   it.each([

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { buildAppTheme, buildDashboardTheme, buildGalleryTheme } from './appTheme';
-import { testColorScheme as colorScheme, testThemeSettings as themeSettings } from './testTheme';
+import { fakeColorScheme as colorScheme, fakeThemeSettings as themeSettings } from '../testing/fakeTheme';
 import { deriveTheme } from './deriveTheme';
 import { drawerTheme } from './drawerTheme';
-import { fakeFonts } from './fakeFonts';
+import { fakeFonts } from '../testing/fakeFonts';
 import { TEXT_ROLES, type ColorScheme } from './types';
 
 const appTheme = buildAppTheme(fakeFonts(), 'android', themeSettings);

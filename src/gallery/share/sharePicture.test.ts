@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Picture } from '../../core/config/types';
 import { PlatformFailure, SocketFailure } from '../../platform/failures';
 import { ShareUnavailable, type ShareRequest, type ShareService } from '../../platform/share';
-import { captureDebugLog, fakeAssets } from '../viewer/testFakes';
+import { captureDebugLog, fakeAssets } from '../testing/fakeViewerServices';
 import { sharePicture } from './sharePicture';
 
 const PICTURE: Picture = {

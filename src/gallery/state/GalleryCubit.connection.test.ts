@@ -3,8 +3,8 @@ import { PlatformFailure, SocketFailure, TimeoutFailure } from '../../platform/f
 import { PictureRepository } from '../PictureRepository';
 import { GalleryCubit } from './GalleryCubit';
 import { galleryConnectionRestored } from './GalleryState';
-import { FakeNetwork, ManualSource, settle } from './testDoubles';
-import { shown, fresh, setUp, watching } from './galleryCubitRig';
+import { FakeNetwork, ManualSource, settle } from '../testing/fakeGalleryPlatform';
+import { shown, fresh, setUp, watching } from '../testing/galleryCubitRig';
 
 describe('GalleryCubit connection watch', () => {
   it('ignores "none" and announces the connection once when the probe host resolves', async () => {

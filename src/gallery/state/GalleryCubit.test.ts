@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { PlatformFailure, SocketFailure, TimeoutFailure } from '../../platform/failures';
 import { PictureRepository } from '../PictureRepository';
 import { GalleryCubit } from './GalleryCubit';
-import { ERROR_MESSAGE, ERROR_TITLE, NETWORK_ERROR_MESSAGE, NETWORK_ERROR_TITLE } from './classifyFailure';
 import {
   galleryFailure,
   galleryLoaded,
@@ -10,8 +9,14 @@ import {
   galleryRefreshFailure,
   galleryRefreshing,
 } from './GalleryState';
-import { FakeNetwork, ManualSource, settle } from './testDoubles';
-import { shown, fresh, setUp, noPictures } from './galleryCubitRig';
+import { FakeNetwork, ManualSource, settle } from '../testing/fakeGalleryPlatform';
+import { shown, fresh, setUp, noPictures } from '../testing/galleryCubitRig';
+
+const NETWORK_ERROR_TITLE = 'Network error';
+const NETWORK_ERROR_MESSAGE =
+  'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.';
+const ERROR_TITLE = 'Error';
+const ERROR_MESSAGE = 'There was an error while trying to display pictures.';
 
 describe('GalleryCubit transitions', () => {
   it.each([

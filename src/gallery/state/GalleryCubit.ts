@@ -68,7 +68,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
       await this.#fetchAndShow();
     } catch (error) {
       const { title, message } = classifyFailure(error, this.#services.debugLog);
-      this.emit(galleryFailure(title, message));
+      if (!this.isClosed) this.emit(galleryFailure(title, message));
     }
   }
 
@@ -78,8 +78,10 @@ export class GalleryCubit extends Cubit<GalleryState> {
       await this.#fetchAndShow();
     } catch (error) {
       const { title, message, network } = classifyFailure(error, this.#services.debugLog);
+      // The screen went away while the fetch ran: nothing to show, no connection to watch.
+      if (this.isClosed) return;
       this.emit(galleryRefreshFailure(title, message, this.#pictures));
-      if (network && !this.isClosed) this.#watchConnection();
+      if (network) this.#watchConnection();
     }
   }
 
@@ -93,6 +95,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
 
   async #fetchAndShow(): Promise<void> {
     const response = await this.repository.fetchPictures();
+    if (this.isClosed) return;
     this.#pictures = response.data;
     if (this.#pictures.length > 0) this.emit(galleryLoaded(this.#pictures));
     else this.emit(galleryFailure(NO_PICTURES_TITLE, NO_PICTURES_MESSAGE));

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PlatformFailure, SocketFailure, TimeoutFailure } from '../../platform/failures';
 import { MemoryFileSystem } from '../../platform/files/browser';
-import { captureDebugLog, fakeAssets, FakeWallpaperService, type Reply } from '../viewer/testFakes';
+import { captureDebugLog, fakeAssets, FakeWallpaperService, type Reply } from '../testing/fakeViewerServices';
 import { WallpaperCubit } from './WallpaperCubit';
 import type { WallpaperLocation } from './WallpaperLocation';
 import type { WallpaperState } from './wallpaperStates';

@@ -48,7 +48,7 @@ export class WallpaperCubit extends Cubit<WallpaperState> {
       this.#fail(error, error instanceof SocketFailure ? NO_CONNECTION_MESSAGE : WALLPAPER_ERROR_MESSAGE);
       return;
     }
-    this.emit(WallpaperCropReady(bytes));
+    if (!this.isClosed) this.emit(WallpaperCropReady(bytes));
   }
 
   beginCrop(): void {
@@ -68,7 +68,7 @@ export class WallpaperCubit extends Cubit<WallpaperState> {
       this.#fail(error, WALLPAPER_ERROR_MESSAGE);
       return;
     }
-    this.emit(WallpaperFileReady({ path }));
+    if (!this.isClosed) this.emit(WallpaperFileReady({ path }));
   }
 
   /** The crop editor could not deliver the chosen area. */
@@ -90,6 +90,8 @@ export class WallpaperCubit extends Cubit<WallpaperState> {
     }
     this.emit(WallpaperSetting);
     const result = await setWallpaper(this.service, state.file.path, location);
+    // The viewer went away while the service worked: the wallpaper is set or not all the same.
+    if (this.isClosed) return;
     this.emit(result === 'applied' ? WallpaperSetDone(WALLPAPER_SET) : WallpaperSetFailed(SET_FAILED));
   }
 
@@ -98,7 +100,7 @@ export class WallpaperCubit extends Cubit<WallpaperState> {
    * not end; a programming error is passed on as well, to the handler of uncaught errors.
    */
   #fail(error: unknown, message: string): void {
-    this.emit(WallpaperFailure(message));
+    if (!this.isClosed) this.emit(WallpaperFailure(message));
     if (!isPlatformException(error)) throw error;
     debugLog(failureText(error));
   }

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ConfigContext } from '../../core/navigation/context';
 import { createAppConfig } from '../../config/appConfig';
-import { fakeFonts } from '../../core/theme/fakeFonts';
+import { fakeFonts } from '../../core/testing/fakeFonts';
 import { WallpaperLocationDialog } from './WallpaperLocationDialog';
 
 const config = createAppConfig(fakeFonts(), 'android');

@@ -1,6 +1,7 @@
 // Draws and encodes the crop away from the page's thread, so the screen keeps answering while a
 // large picture becomes a PNG. The picture is decoded as soon as the editor shows it, so a press on
 // the crop button only costs the drawing and the encoding.
+import { exhaustiveSwitchError } from '../../core/exhaustiveSwitchError';
 import { drawCrop, type CropPlan } from './cropPlan';
 
 export type CropRequest =
@@ -78,5 +79,7 @@ scope.onmessage = ({ data }) => {
     case 'release':
       release(data.key);
       break;
+    default:
+      throw exhaustiveSwitchError(data);
   }
 };

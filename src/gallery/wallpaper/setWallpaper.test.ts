@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PlatformFailure } from '../../platform/failures';
-import { captureDebugLog, FakeWallpaperService, type Reply } from '../viewer/testFakes';
+import { captureDebugLog, FakeWallpaperService, type Reply } from '../testing/fakeViewerServices';
 import { setWallpaper } from './setWallpaper';
 import { WallpaperLocation } from './WallpaperLocation';
 

@@ -1,3 +1,4 @@
+import { exhaustiveSwitchError } from '../../core/exhaustiveSwitchError';
 import { debugLog, failureText } from '../../core/log/log';
 import type { WallpaperService } from '../../platform/wallpaper';
 import { HOME_SCREEN, LOCK_SCREEN, WallpaperLocation } from './WallpaperLocation';
@@ -33,6 +34,8 @@ export async function setWallpaper(
         const lock = await setOn(service, filePath, LOCK_SCREEN);
         return home === 'applied' ? lock : 'refused';
       }
+      default:
+        throw exhaustiveSwitchError(location);
     }
   } catch (error) {
     debugLog(failureText(error));

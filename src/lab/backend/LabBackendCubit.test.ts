@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { LabBackendCubit, type BackendWatcher, type LabBackendApi } from './LabBackendCubit';
+import type { BackendWatcher, LabBackendApi } from './LabBackendApi';
+import { LabBackendCubit } from './LabBackendCubit';
 import { DEFAULT_REPLY, type BackendSnapshot } from './wire';
 
 class FakeApi implements LabBackendApi {

@@ -1,4 +1,5 @@
 import { Cubit } from '../../core/cubit/Cubit';
+import type { LabBackendApi } from './LabBackendApi';
 import { mergeReplySettings, type BackendSnapshot, type PingReplySettings } from './wire';
 
 export type LabBackendState =
@@ -6,19 +7,6 @@ export type LabBackendState =
   | { readonly kind: 'live'; readonly snapshot: BackendSnapshot }
   /** The server serving the lab has no stand-in, or the connection to it was lost. */
   | { readonly kind: 'unavailable' };
-
-export interface BackendWatcher {
-  snapshot(snapshot: BackendSnapshot): void;
-  lost(): void;
-}
-
-/** The stand-in's interface for the lab page. */
-export interface LabBackendApi {
-  /** Hands over the stand-in's state now and after every change; returns the stop function. */
-  watch(watcher: BackendWatcher): () => void;
-  setReply(patch: Partial<PingReplySettings>): Promise<void>;
-  clear(): Promise<void>;
-}
 
 const Connecting: LabBackendState = Object.freeze({ kind: 'connecting' });
 const Unavailable: LabBackendState = Object.freeze({ kind: 'unavailable' });
@@ -61,7 +49,7 @@ export class LabBackendCubit extends Cubit<LabBackendState> {
     try {
       await request();
     } catch {
-      this.emit(Unavailable);
+      if (!this.isClosed) this.emit(Unavailable);
     }
   }
 }

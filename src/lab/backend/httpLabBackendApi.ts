@@ -1,4 +1,4 @@
-import type { LabBackendApi } from './LabBackendCubit';
+import type { LabBackendApi } from './LabBackendApi';
 import { LAB_BACKEND_PATH, type BackendSnapshot } from './wire';
 
 async function expectOk(response: Promise<Response>): Promise<void> {

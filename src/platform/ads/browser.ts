@@ -1,5 +1,5 @@
 import { PlatformFailure } from '../failures';
-import type { AdapterStatusMap, AdSdk, BannerAd, InterstitialAd } from './index';
+import type { AdapterStatusMap, AdSdk, BannerAd, InterstitialAd } from './types';
 
 /** A browser has no ad SDK: it initialises with no adapters and every load fails. */
 export class BrowserAdSdk implements AdSdk {

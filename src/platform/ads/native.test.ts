@@ -1,6 +1,6 @@
 import type { BannerAdOptions } from '@capacitor-community/admob';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BANNER_SIZE, type BannerAd } from './index';
+import { BANNER_SIZE, type BannerAd } from './types';
 import { NativeAdSdk, type AdMobPlugin } from './native';
 
 const flush = async () => {

@@ -9,7 +9,7 @@ import type {
   BannerListener,
   FullScreenCallbacks,
   InterstitialAd,
-} from './index';
+} from './types';
 
 /** The calls of the AdMob plugin the app makes. */
 export type AdMobPlugin = BannerPlugin &

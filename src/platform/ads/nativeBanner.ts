@@ -1,5 +1,5 @@
 import { BannerAdPosition, BannerAdSize, type BannerAdOptions } from '@capacitor-community/admob';
-import type { AdSize, BannerAd, BannerListener } from './index';
+import type { AdSize, BannerAd, BannerListener } from './types';
 
 /**
  * Every request asks for non-personalised ads: the launch notice and the tracking prompt's text

@@ -12,7 +12,7 @@ import type {
   BannerListener,
   FullScreenCallbacks,
   InterstitialAd,
-} from './index';
+} from './types';
 
 const INIT_DELAY_MS = 100;
 const LOAD_DELAY_MS = 300;

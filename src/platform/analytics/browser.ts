@@ -1,4 +1,4 @@
-import type { AnalyticsSdk } from './index';
+import type { AnalyticsSdk } from './types';
 
 /** Analytics exists only on the phone platforms. */
 export class NoAnalytics implements AnalyticsSdk {

@@ -2,17 +2,9 @@ import { pick } from '../runtime';
 import { NoAnalytics } from './browser';
 import { NativeAnalytics } from './native';
 import { SimulatedAnalytics } from './simulated';
+import { type AnalyticsSdk } from './types';
 
-// The analytics SDK as the app calls it. Results are ignored by every caller.
-export interface AnalyticsSdk {
-  start(apiKey: string): void;
-  setReportLocation(value: boolean): void;
-  setIncludeBackgroundSessionsInMetrics(value: boolean): void;
-  setDataSaleOptOut(value: boolean): void;
-  setUserId(value: string): void;
-  setVersionName(value: string): void;
-  logEvent(name: string, params: Readonly<Record<string, string>>): void;
-}
+export * from './types';
 
 export const analyticsSdk: AnalyticsSdk = pick<AnalyticsSdk>({
   native: () => new NativeAnalytics(),

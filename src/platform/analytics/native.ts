@@ -1,6 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
 import { debugLog, failureText } from '../../core/log/log';
-import type { AnalyticsSdk } from './index';
+import type { AnalyticsSdk } from './types';
 
 /** The app's own native plugin around the analytics SDK; each method takes one options object. */
 export interface AnalyticsPlugin {

@@ -1,5 +1,5 @@
 import { journalCall } from '../simulated/journal';
-import type { AnalyticsSdk } from './index';
+import type { AnalyticsSdk } from './types';
 
 /** Journals every call, started or not, as a real SDK would receive them. */
 export class SimulatedAnalytics implements AnalyticsSdk {

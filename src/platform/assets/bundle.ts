@@ -1,6 +1,6 @@
 import { PlatformFailure } from '../failures';
 import { fetchFailure } from '../http/fetchFailures';
-import type { AssetBundle } from './index';
+import type { AssetBundle } from './types';
 import { densityFor, sizedSrcSet, thumbnailKey, thumbnailSrcSet, uprightThumbnailSide } from './sizedImages';
 
 export type AssetFetch = (url: string) => Promise<Response>;

@@ -1,5 +1,5 @@
 import { App, type AppPlugin } from '@capacitor/app';
-import type { SystemBack } from './index';
+import type { SystemBack } from './types';
 
 /** Android's back button; iOS has none, so the handler simply never runs there. */
 export class NativeBack implements SystemBack {

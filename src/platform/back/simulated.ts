@@ -1,7 +1,7 @@
 import { closeSimulatedShareSheet } from '../share/simulatedSheet';
 import { journalCall } from '../simulated/journal';
 import type { Emitter } from '../simulated/controls';
-import type { SystemBack } from './index';
+import type { SystemBack } from './types';
 
 /** The device control `back`; leaving the app leaves a plain "App closed" screen. */
 export class SimulatedBack implements SystemBack {

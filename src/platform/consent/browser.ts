@@ -1,5 +1,5 @@
 import { PlatformFailure } from '../failures';
-import type { ConsentDialogService } from './index';
+import type { ConsentDialogService } from './types';
 
 /** A browser has no consent dialog service. */
 export class BrowserConsentDialog implements ConsentDialogService {

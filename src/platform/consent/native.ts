@@ -1,6 +1,6 @@
 import { AdMob, AdmobConsentStatus, type AdMobPlugin } from '@capacitor-community/admob';
 import { PlatformFailure } from '../failures';
-import type { ConsentDialogService, ConsentFormRequest } from './index';
+import type { ConsentDialogService, ConsentFormRequest } from './types';
 
 async function platformCall<T>(call: () => Promise<T>): Promise<T> {
   try {

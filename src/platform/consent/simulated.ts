@@ -1,8 +1,9 @@
+import { exhaustiveSwitchError } from '../../core/exhaustiveSwitchError';
 import { showOverlay } from '../ads/overlay';
 import { PlatformFailure } from '../failures';
 import { journaled } from '../simulated/journal';
 import type { DeviceSettings } from '../simulated/settings';
-import type { ConsentDialogService, ConsentFormRequest } from './index';
+import type { ConsentDialogService, ConsentFormRequest } from './types';
 
 /** Answers from the device settings; `prompt` shows a consent form in the page. */
 export class SimulatedConsentDialog implements ConsentDialogService {
@@ -43,6 +44,8 @@ export class SimulatedConsentDialog implements ConsentDialogService {
               ],
             });
           });
+        default:
+          throw exhaustiveSwitchError(this.form);
       }
     });
     return reply.then((answer) => answer ?? null);

@@ -1,5 +1,5 @@
 import type { Picture } from '../../core/config/types';
-import type { PictureSource } from './index';
+import type { PictureSource } from './types';
 
 /** The compiled-in pictures: no I/O, never fails, the same list on every call. */
 export class BundledPictureSource implements PictureSource {

@@ -3,12 +3,9 @@ import { pick } from '../runtime';
 import { deviceSettings } from '../simulated/settings';
 import { BundledPictureSource } from './bundled';
 import { SimulatedPictureSource } from './simulated';
+import { type PictureSource } from './types';
 
-/** Where a gallery's pictures come from. */
-export interface PictureSource {
-  /** Every picture of the gallery, in display order. Fails with a SocketFailure, TimeoutFailure or PlatformFailure. */
-  fetch(): Promise<readonly Picture[]>;
-}
+export * from './types';
 
 /** The source of a gallery's configured pictures on this run. */
 export function pictureSource(pictures: readonly Picture[]): PictureSource {

@@ -3,7 +3,7 @@ import type { Picture } from '../../core/config/types';
 import { PlatformFailure, SocketFailure } from '../failures';
 import type { ConnectionKind } from '../network';
 import type { Timers } from '../time';
-import { REMOTE_REPLY_MS, SimulatedPictureSource } from './simulated';
+import { SimulatedPictureSource } from './simulated';
 
 const pictures: Picture[] = [{ image: 'downloaded_assets/g/file_1.jpg', title: '1', fileName: '1.jpg' }];
 
@@ -38,7 +38,7 @@ describe('SimulatedPictureSource', () => {
     const fetching = source.fetch().then((p) => (answer = p));
     await Promise.resolve();
     expect(answer).toBeUndefined();
-    expect(timers.waits.map((w) => w.ms)).toEqual([REMOTE_REPLY_MS]);
+    expect(timers.waits.map((w) => w.ms)).toEqual([200]);
     timers.waits[0]!.callback();
     await fetching;
     expect(answer).toEqual(pictures);

@@ -1,10 +1,11 @@
 import type { Picture } from '../../core/config/types';
+import { exhaustiveSwitchError } from '../../core/exhaustiveSwitchError';
 import type { ConnectionKind } from '../network';
 import { simulatedConnection } from '../network/simulated';
 import { PlatformFailure, SocketFailure } from '../failures';
 import type { DeviceSettings } from '../simulated/settings';
 import type { Timers } from '../time';
-import type { PictureSource } from './index';
+import type { PictureSource } from './types';
 
 export const REMOTE_REPLY_MS = 200;
 
@@ -38,6 +39,8 @@ export class SimulatedPictureSource implements PictureSource {
         if (this.connection() === 'none') throw new SocketFailure('Connection failed (no network)');
         await new Promise<void>((resolve) => this.timers.setTimeout(resolve, REMOTE_REPLY_MS));
         return this.#pictures;
+      default:
+        throw exhaustiveSwitchError(this.mode);
     }
   }
 }

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { filterBreadcrumb, filterEvent, FILTERED, MAX_BREADCRUMB_TEXT } from './reportFilter';
+import { filterBreadcrumb, filterEvent } from './reportFilter';
+
+const FILTERED = '[Filtered]';
 
 const KEY = '0f8fad5b-d9cb-469f-a165-70867728950e';
 const redaction = { values: [KEY], queryKeys: ['_s'] };
@@ -58,9 +60,9 @@ describe('filterBreadcrumb', () => {
       { category: 'console', message: huge, data: { arguments: [huge] } },
       redaction,
     );
-    expect(crumb.message.length).toBeLessThan(MAX_BREADCRUMB_TEXT + 50);
+    expect(crumb.message.length).toBeLessThan(1024 + 50);
     expect(crumb.message.startsWith('{"isEnabled":true')).toBe(true);
-    expect(crumb.data.arguments[0]!.length).toBeLessThan(MAX_BREADCRUMB_TEXT + 50);
+    expect(crumb.data.arguments[0]!.length).toBeLessThan(1024 + 50);
   });
 });
 

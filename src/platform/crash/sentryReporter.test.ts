@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { LogSink } from '../../core/log/log';
-import { SentryCrashReporter, START_LIMIT_MS } from './sentryReporter';
+import { SentryCrashReporter } from './sentryReporter';
 import { ManualTime } from '../time/manual';
 import type { SentryInitOptions, SentrySurface } from './sentrySurface';
 
@@ -114,7 +114,7 @@ describe('SentryCrashReporter', () => {
     let started = false;
     void reporter.start(options, runner).then(() => (started = true));
     await flushPromises();
-    time.advance(START_LIMIT_MS - 1);
+    time.advance(2000 - 1);
     await flushPromises();
     expect(runner).not.toHaveBeenCalled();
     time.advance(1);

@@ -2,7 +2,7 @@ import { getDebugSink, setDebugSink, type LogSink } from '../../core/log/log';
 import { withDeadline } from '../http/deadline';
 import { timers as defaultTimers, type Timers } from '../time';
 import { followAppSessions, type SessionTracking } from './appSessions';
-import type { CrashReporter, CrashReporterOptions } from './index';
+import type { CrashReporter, CrashReporterOptions } from './types';
 import { filterBreadcrumb, filterEvent } from './reportFilter';
 import type { SentryHint, SentrySurface } from './sentrySurface';
 import { UncaughtWatch } from './uncaughtWatch';

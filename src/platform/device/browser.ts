@@ -1,4 +1,4 @@
-import type { DeviceInfoService, PlatformName } from './index';
+import type { DeviceInfoService, PlatformName } from './types';
 
 /** A browser is neither phone platform; it has no API level. */
 export class BrowserDeviceInfo implements DeviceInfoService {

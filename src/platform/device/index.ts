@@ -3,16 +3,9 @@ import { deviceSettings } from '../simulated/settings';
 import { NativeDeviceInfo } from './native';
 import { BrowserDeviceInfo } from './browser';
 import { SimulatedDeviceInfo } from './simulated';
+import { type DeviceInfoService } from './types';
 
-// Platform identification. `platform` is known synchronously from the start; the API level is a platform call.
-export type { PlatformName } from '../../core/platformName';
-import type { PlatformName } from '../../core/platformName';
-
-export interface DeviceInfoService {
-  readonly platform: PlatformName;
-  /** Android API level (device build information); only meaningful on Android. */
-  apiLevel(): Promise<number>;
-}
+export * from './types';
 
 export const deviceInfo: DeviceInfoService = pick<DeviceInfoService>({
   native: () => new NativeDeviceInfo(),

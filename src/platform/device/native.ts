@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Device, type DevicePlugin } from '@capacitor/device';
-import type { DeviceInfoService, PlatformName } from './index';
+import type { DeviceInfoService, PlatformName } from './types';
 
 export function platformOf(capacitorPlatform: string): PlatformName {
   return capacitorPlatform === 'android' || capacitorPlatform === 'ios' ? capacitorPlatform : 'other';

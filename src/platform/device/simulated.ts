@@ -1,5 +1,5 @@
 import { journaled } from '../simulated/journal';
-import type { DeviceInfoService, PlatformName } from './index';
+import type { DeviceInfoService, PlatformName } from './types';
 
 /** The platform and API level the page address asked for. */
 export class SimulatedDeviceInfo implements DeviceInfoService {

@@ -1,5 +1,5 @@
 import { PlatformFailure } from '../failures';
-import type { FileSystemService } from './index';
+import type { FileSystemService } from './types';
 
 export const TEMPORARY_DIRECTORY = '/tmp';
 

@@ -1,7 +1,7 @@
 import { Directory, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
 import { PlatformFailure } from '../failures';
 import { bytesToBase64 } from './base64';
-import type { FileSystemService } from './index';
+import type { FileSystemService } from './types';
 
 /** "file:///data/user/0/app/cache/" → "/data/user/0/app/cache". */
 export function pathOfFileUri(uri: string): string {

@@ -1,5 +1,5 @@
 import type { TextStyle } from '../../core/theme/types';
-import type { FontCatalogue } from './index';
+import type { FontCatalogue } from '../../core/theme/fontCatalogue';
 
 export interface FontFamilyEntry {
   /** The CSS font-family list to draw with. */

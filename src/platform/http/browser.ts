@@ -2,7 +2,7 @@ import { timers as defaultTimers, type Timers } from '../time';
 import { DEFAULT_TIMEOUT_MS, withDeadline } from './deadline';
 import { fetchFailure } from './fetchFailures';
 import { checkDeclaredLength, MAX_BODY_BYTES, readLimited } from './bodyLimit';
-import type { HttpClient, HttpResponse, RequestOptions } from './index';
+import type { HttpClient, HttpResponse, RequestOptions } from './types';
 
 export type FetchFunction = (url: string, init: RequestInit) => Promise<Response>;
 

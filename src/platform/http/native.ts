@@ -9,7 +9,7 @@ import { timers as defaultTimers, type Timers } from '../time';
 import { DEFAULT_TIMEOUT_MS, withDeadline } from './deadline';
 import { headerValue, nativeBodyBytes } from './nativeBody';
 import { bodyTooLarge, checkDeclaredLength, MAX_BODY_BYTES } from './bodyLimit';
-import type { HttpClient, HttpResponse, RequestOptions } from './index';
+import type { HttpClient, HttpResponse, RequestOptions } from './types';
 
 export interface NativeHttpPlugin {
   get(options: HttpOptions): Promise<PluginResponse>;

@@ -1,4 +1,4 @@
-import type { UrlLauncher } from './index';
+import type { UrlLauncher } from './types';
 
 /** A browser opens the address in a new tab. */
 export class BrowserUrlLauncher implements UrlLauncher {

@@ -3,13 +3,9 @@ import { deviceSettings } from '../simulated/settings';
 import { BrowserUrlLauncher } from './browser';
 import { NativeUrlLauncher } from './native';
 import { SimulatedUrlLauncher } from './simulated';
+import { type UrlLauncher } from './types';
 
-/** Opens web addresses in the device's browser. */
-export interface UrlLauncher {
-  canLaunch(url: string): Promise<boolean>;
-  /** Opens the address with the launcher's defaults; fails with a PlatformFailure when refused. */
-  launch(url: string): Promise<void>;
-}
+export * from './types';
 
 export const urlLauncher: UrlLauncher = pick<UrlLauncher>({
   native: () => new NativeUrlLauncher(),

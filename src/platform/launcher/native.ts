@@ -1,6 +1,6 @@
 import { AppLauncher, type AppLauncherPlugin } from '@capacitor/app-launcher';
 import { PlatformFailure } from '../failures';
-import type { UrlLauncher } from './index';
+import type { UrlLauncher } from './types';
 
 // The plugin refuses a text that is no address ("Invalid URL" on iOS): a platform failure, which
 // the app shows, rather than an error of its own code.

@@ -1,4 +1,4 @@
-import type { UrlLauncher } from './index';
+import type { UrlLauncher } from './types';
 
 /** Only web pages go to the launcher: any other scheme could start an app or run a script. */
 const WEB_SCHEMES = new Set(['https:', 'http:']);

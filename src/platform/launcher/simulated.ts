@@ -1,6 +1,6 @@
 import { PlatformFailure } from '../failures';
 import { journaled } from '../simulated/journal';
-import type { UrlLauncher } from './index';
+import type { UrlLauncher } from './types';
 
 /** Records each request; whether an address can be opened follows the `launcher` setting. A launch opens nothing. */
 export class SimulatedUrlLauncher implements UrlLauncher {

@@ -1,4 +1,4 @@
-import type { LifecycleService, LifecycleState } from './index';
+import type { LifecycleService, LifecycleState } from './types';
 
 /** A hidden page is a paused app; a visible one has resumed. */
 export class VisibilityLifecycle implements LifecycleService {

@@ -4,13 +4,9 @@ import { simulatedDevice } from '../simulated/controls';
 import { VisibilityLifecycle } from './browser';
 import { NativeLifecycle } from './native';
 import { SimulatedLifecycle } from './simulated';
+import { type LifecycleService } from './types';
 
-export type LifecycleState = 'paused' | 'resumed' | 'inactive' | 'detached';
-
-export interface LifecycleService {
-  /** Calls `listener` on every application lifecycle change; returns the unsubscribe function. */
-  onChange(listener: (state: LifecycleState) => void): () => void;
-}
+export * from './types';
 
 export const lifecycle: LifecycleService = pick<LifecycleService>({
   native: () => new NativeLifecycle(Capacitor.getPlatform() === 'ios' ? 'ios' : 'android'),

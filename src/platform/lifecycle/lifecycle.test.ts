@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Emitter } from '../simulated/controls';
 import { VisibilityLifecycle } from './browser';
 import { SimulatedLifecycle } from './simulated';
-import type { LifecycleState } from './index';
+import type { LifecycleState } from './types';
 
 function setVisibility(state: DocumentVisibilityState) {
   vi.spyOn(document, 'visibilityState', 'get').mockReturnValue(state);

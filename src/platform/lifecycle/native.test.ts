@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeAppPlugin } from './fakeAppPlugin';
-import type { LifecycleState } from './index';
+import { FakeAppPlugin } from '../testing/fakeAppPlugin';
+import type { LifecycleState } from './types';
 import { NativeLifecycle } from './native';
 
 beforeEach(() => {

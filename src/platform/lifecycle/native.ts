@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
-import type { LifecycleService, LifecycleState } from './index';
+import type { LifecycleService, LifecycleState } from './types';
 
 /** The events of Capacitor's app plugin that the lifecycle is read from. */
 export interface AppEvents {

@@ -1,5 +1,5 @@
 import type { Emitter } from '../simulated/controls';
-import type { LifecycleService, LifecycleState } from './index';
+import type { LifecycleService, LifecycleState } from './types';
 
 /** The page's visibility together with the device control `setLifecycle`. */
 export class SimulatedLifecycle implements LifecycleService {

@@ -1,4 +1,4 @@
-import type { ConnectionKind, NetworkMonitor } from './index';
+import type { ConnectionKind, NetworkMonitor } from './types';
 
 /** What a browser tells: its online and offline events, an online page counting as wifi. */
 export class BrowserNetworkMonitor implements NetworkMonitor {

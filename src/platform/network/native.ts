@@ -1,5 +1,5 @@
 import { Network, type ConnectionType, type NetworkPlugin } from '@capacitor/network';
-import type { ConnectionKind, NetworkMonitor } from './index';
+import type { ConnectionKind, NetworkMonitor } from './types';
 
 export function connectionKind(type: ConnectionType): ConnectionKind {
   switch (type) {

@@ -1,5 +1,5 @@
 import { simulatedDevice, type NetworkKind } from '../simulated/controls';
-import type { ConnectionKind, NetworkMonitor } from './index';
+import type { ConnectionKind, NetworkMonitor } from './types';
 
 type Events = Pick<Window, 'addEventListener'>;
 

@@ -1,5 +1,5 @@
 import { consoleLog, failureText } from '../../core/log/log';
-import type { OfflineCache } from './index';
+import type { OfflineCache } from './types';
 
 /**
  * Registers the build's service worker. The worker never takes over a running page from an older

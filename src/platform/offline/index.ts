@@ -1,11 +1,8 @@
 import { pick } from '../runtime';
 import { ServiceWorkerOfflineCache } from './browser';
+import { type OfflineCache } from './types';
 
-/** Keeps the web app usable without a network once it has been visited. */
-export interface OfflineCache {
-  /** Starts keeping the app; a failure is logged and the app goes on online only. */
-  start(): void;
-}
+export * from './types';
 
 // The native app ships its files inside the package, and a simulated device must load exactly
 // the build it is asked for: neither has a service worker.

@@ -1,6 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
 import { PlatformFailure } from '../failures';
-import type { PreferencesService, PreferencesStore } from './index';
+import type { PreferencesService, PreferencesStore } from './types';
 
 /** The part of the Capacitor preferences plugin the app uses. */
 export interface PreferencesPlugin {

@@ -2,17 +2,9 @@ import { pick } from '../runtime';
 import { deviceSettings } from '../simulated/settings';
 import { CapacitorPreferences } from './capacitor';
 import { SimulatedPreferences } from './simulated';
+import { type PreferencesService } from './types';
 
-export interface PreferencesStore {
-  /** The stored text, or null when absent. */
-  get(key: string): Promise<string | null>;
-  set(key: string, value: string): Promise<void>;
-}
-
-export interface PreferencesService {
-  /** Opens the store; fails with a PlatformFailure when it cannot be opened. */
-  open(): Promise<PreferencesStore>;
-}
+export * from './types';
 
 export const preferences: PreferencesService = pick<PreferencesService>({
   native: () => new CapacitorPreferences(),

@@ -1,5 +1,5 @@
 import { PlatformFailure } from '../failures';
-import type { PreferencesService, PreferencesStore } from './index';
+import type { PreferencesService, PreferencesStore } from './types';
 
 /** The browser's store, unless the page address says the device cannot open it. */
 export class SimulatedPreferences implements PreferencesService {

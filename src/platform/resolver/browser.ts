@@ -1,5 +1,5 @@
 import { dnsJsonUrl, LOOKUP_TIMEOUT_MS, lookupFailure, parseDnsJson } from './dnsJson';
-import type { HostResolver, InternetAddress } from './index';
+import type { HostResolver, InternetAddress } from './types';
 
 type Fetch = (url: string, init: RequestInit) => Promise<Response>;
 

@@ -1,5 +1,5 @@
 import { PlatformFailure, SocketFailure } from '../failures';
-import type { InternetAddress } from './index';
+import type { InternetAddress } from './types';
 
 // Neither a browser nor Capacitor offers name resolution, so both ask a DNS-over-HTTPS server
 // (JSON form). Reaching it proves the connection; its answer holds the addresses of the name.

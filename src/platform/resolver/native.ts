@@ -1,6 +1,6 @@
 import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
 import { dnsJsonUrl, LOOKUP_TIMEOUT_MS, lookupFailure, parseDnsJson } from './dnsJson';
-import type { HostResolver, InternetAddress } from './index';
+import type { HostResolver, InternetAddress } from './types';
 
 /**
  * No Capacitor plugin exposes the system resolver, so the native side answers the same

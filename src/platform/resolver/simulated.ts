@@ -1,7 +1,7 @@
 import { simulatedConnection } from '../network/simulated';
 import type { ConnectionKind } from '../network';
 import { lookupFailure } from './dnsJson';
-import type { HostResolver, InternetAddress } from './index';
+import type { HostResolver, InternetAddress } from './types';
 
 const ADDRESS: InternetAddress = Object.freeze({
   address: '192.0.2.1',

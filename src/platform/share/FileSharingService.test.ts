@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryFileSystem } from '../files/browser';
 import { FileSharingService } from './FileSharingService';
-import type { ShareRequest, SheetRequest } from './index';
+import type { ShareRequest, SheetRequest } from './types';
 
 const BASE: ShareRequest = {
   sharePopupTitle: 'Share',

@@ -1,6 +1,6 @@
 import { PlatformFailure } from '../failures';
 import type { FileSystemService } from '../files';
-import type { ShareRequest, ShareService, ShareSheet } from './index';
+import type { ShareRequest, ShareService, ShareSheet } from './types';
 import { ShareUnavailable } from './ShareUnavailable';
 
 /** A name that stays inside the temporary directory. */

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BrowserShareSheet, fileTypeFor } from './browser';
-import type { SheetRequest } from './index';
+import type { SheetRequest } from './types';
 
 const REQUEST: SheetRequest = {
   sharePopupTitle: 'Share',

@@ -1,6 +1,6 @@
 import { debugLog, failureText } from '../../core/log/log';
 import { ShareUnavailable } from './ShareUnavailable';
-import type { SheetRequest, ShareSheet } from './index';
+import type { SheetRequest, ShareSheet } from './types';
 
 const TYPES_BY_EXTENSION: Readonly<Record<string, string>> = {
   jpg: 'image/jpeg',

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ShareOptions, ShareResult } from '@capacitor/share';
 import { getDebugSink, setDebugSink } from '../../core/log/log';
-import type { SheetRequest } from './index';
+import type { SheetRequest } from './types';
 import { NativeShareSheet } from './native';
 
 const picture: SheetRequest = {

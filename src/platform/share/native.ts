@@ -1,6 +1,6 @@
 import { Share, type SharePlugin, type ShareOptions } from '@capacitor/share';
 import { debugLog, failureText } from '../../core/log/log';
-import type { SheetRequest, ShareSheet } from './index';
+import type { SheetRequest, ShareSheet } from './types';
 
 /**
  * Capacitor's share sheet with the written file. The request carries only what was asked for: the

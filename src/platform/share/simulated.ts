@@ -1,5 +1,5 @@
 import { journaled } from '../simulated/journal';
-import type { SheetRequest, ShareSheet } from './index';
+import type { SheetRequest, ShareSheet } from './types';
 import { showSimulatedShareSheet } from './simulatedSheet';
 
 /** Records the request and shows a system-style bottom sheet listing the file. */

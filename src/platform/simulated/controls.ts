@@ -1,6 +1,6 @@
 import { journal } from './journal';
 import type { JournalEntry } from './journal';
-import type { LifecycleState } from '../lifecycle';
+import type { LifecycleState } from '../lifecycle/types';
 import { SystemLayers } from './SystemLayers';
 
 export type NetworkKind = 'wifi' | 'mobile' | 'none';

@@ -1,5 +1,21 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DEFAULT_SETTINGS, parseDeviceSettings, type DeviceSettings } from './settings';
+import { parseDeviceSettings, type DeviceSettings } from './settings';
+
+const DOCUMENTED_DEFAULTS: DeviceSettings = {
+  device: 'web',
+  apiLevel: 34,
+  ads: 'fill',
+  adInit: 'ok',
+  tracking: 3,
+  gdprStatus: 'NOT_REQUIRED',
+  gdprForm: 'true',
+  wallpaper: 1,
+  launcher: 'yes',
+  prefs: 'ok',
+  content: 'bundled',
+  backend: 'configured',
+  search: 'off',
+};
 
 function parse(query: string) {
   const warn = vi.fn<(message: string) => void>();
@@ -9,21 +25,7 @@ function parse(query: string) {
 describe('parseDeviceSettings', () => {
   it('gives the documented defaults for an empty query', () => {
     const { settings, warn } = parse('');
-    expect(settings).toEqual({
-      device: 'web',
-      apiLevel: 34,
-      ads: 'fill',
-      adInit: 'ok',
-      tracking: 3,
-      gdprStatus: 'NOT_REQUIRED',
-      gdprForm: 'true',
-      wallpaper: 1,
-      launcher: 'yes',
-      prefs: 'ok',
-      content: 'bundled',
-      backend: 'configured',
-      search: 'off',
-    });
+    expect(settings).toEqual(DOCUMENTED_DEFAULTS);
     expect(warn).not.toHaveBeenCalled();
   });
 
@@ -86,21 +88,21 @@ describe('parseDeviceSettings', () => {
   ])('falls back to the default for %s=%s with one warning', (key, text) => {
     const device = key === 'device' ? '' : 'device=ios&';
     const { settings, warn } = parse(`?${device}${key}=${encodeURIComponent(text)}`);
-    expect(settings[key as keyof DeviceSettings]).toBe(DEFAULT_SETTINGS[key as keyof DeviceSettings]);
+    expect(settings[key as keyof DeviceSettings]).toBe(DOCUMENTED_DEFAULTS[key as keyof DeviceSettings]);
     expect(warn).toHaveBeenCalledTimes(1);
     expect(warn.mock.calls[0]![0]).toContain(key);
   });
 
   it('reads only `device` on the plain web', () => {
     const { settings, warn } = parse('?device=web&ads=nofill&prefs=fail&apiLevel=bogus');
-    expect(settings).toEqual(DEFAULT_SETTINGS);
+    expect(settings).toEqual(DOCUMENTED_DEFAULTS);
     expect(warn).not.toHaveBeenCalled();
     expect(parse('?ads=nofill').settings.ads).toBe('fill');
   });
 
   it('treats an unknown device as the plain web and reads nothing else', () => {
     const { settings, warn } = parse('?device=tablet&ads=bogus');
-    expect(settings).toEqual(DEFAULT_SETTINGS);
+    expect(settings).toEqual(DOCUMENTED_DEFAULTS);
     expect(warn).toHaveBeenCalledTimes(1);
   });
 

@@ -1,23 +1,7 @@
 import { MathRandom, RealClock, RealTimers } from './real';
+import { type Timers, type Clock, type RandomSource } from './types';
 
-// The seams for every wait on a timer or the clock, so timed behaviour is tested with fake time.
-export type TimerHandle = { readonly id: number };
-
-export interface Timers {
-  /** A one-shot timer. */
-  setTimeout(callback: () => void, ms: number): TimerHandle;
-  clearTimeout(handle: TimerHandle): void;
-}
-
-export interface Clock {
-  /** Wall-clock milliseconds since the Unix epoch. */
-  now(): number;
-}
-
-export interface RandomSource {
-  /** Uniform in [0, 1). */
-  next(): number;
-}
+export * from './types';
 
 // One family serves every run: the browser's timers, clock and Math.random are what tests fix.
 export const timers: Timers = new RealTimers();

@@ -1,4 +1,4 @@
-import type { Clock, TimerHandle, Timers } from './index';
+import type { Clock, TimerHandle, Timers } from './types';
 
 /**
  * Hand-driven time for tests: `advance` moves the clock and runs the timers that fall due, in

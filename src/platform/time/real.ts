@@ -1,4 +1,4 @@
-import type { Clock, RandomSource, TimerHandle, Timers } from './index';
+import type { Clock, RandomSource, TimerHandle, Timers } from './types';
 
 /** The page's own timers; fake timers and a fixed Date.now or Math.random reach these too. */
 export class RealTimers implements Timers {

@@ -1,5 +1,5 @@
 import { PlatformFailure } from '../failures';
-import type { TrackingService } from './index';
+import type { TrackingService } from './types';
 
 export class BrowserTrackingService implements TrackingService {
   async requestTrackingAuthorization(): Promise<number> {

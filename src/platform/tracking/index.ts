@@ -3,15 +3,9 @@ import { deviceSettings } from '../simulated/settings';
 import { BrowserTrackingService } from './browser';
 import { NativeTrackingService } from './native';
 import { SimulatedTrackingService } from './simulated';
+import { type TrackingService } from './types';
 
-/** The tracking authorisation request of iOS. */
-export interface TrackingService {
-  /**
-   * "requestTrackingAuthorization": the system prompts when the user has not answered yet. Answers
-   * 0 to 4: not determined, restricted, denied, authorized, not supported.
-   */
-  requestTrackingAuthorization(): Promise<number>;
-}
+export * from './types';
 
 export const trackingService: TrackingService = pick<TrackingService>({
   native: () => new NativeTrackingService(),

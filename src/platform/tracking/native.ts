@@ -1,6 +1,6 @@
 import { AdMob, type AdMobPlugin } from '@capacitor-community/admob';
 import { PlatformFailure } from '../failures';
-import type { TrackingService } from './index';
+import type { TrackingService } from './types';
 
 const ANSWERS = { notDetermined: 0, restricted: 1, denied: 2, authorized: 3 } as const;
 

@@ -1,7 +1,7 @@
 import { showOverlay } from '../ads/overlay';
 import { journaled } from '../simulated/journal';
 import type { DeviceSettings } from '../simulated/settings';
-import type { TrackingService } from './index';
+import type { TrackingService } from './types';
 
 const DENIED = 2;
 const AUTHORIZED = 3;

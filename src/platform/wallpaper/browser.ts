@@ -1,5 +1,5 @@
 import { PlatformFailure } from '../failures';
-import type { WallpaperRequest, WallpaperService } from './index';
+import type { WallpaperRequest, WallpaperService } from './types';
 
 /** A browser cannot change the device wallpaper. */
 export class BrowserWallpaper implements WallpaperService {

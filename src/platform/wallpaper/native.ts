@@ -1,6 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
 import { PlatformFailure } from '../failures';
-import type { WallpaperRequest, WallpaperService } from './index';
+import type { WallpaperRequest, WallpaperService } from './types';
 
 /** The app's own native plugin; its Android half applies the file with the system wallpaper manager. */
 export interface WallpaperPlugin {

@@ -2,7 +2,7 @@ import { PlatformFailure } from '../failures';
 import { simulatedDevice } from '../simulated/controls';
 import { journaled } from '../simulated/journal';
 import type { DeviceSettings, WallpaperReply } from '../simulated/settings';
-import type { WallpaperRequest, WallpaperService } from './index';
+import type { WallpaperRequest, WallpaperService } from './types';
 
 /** Fired on the app's window whenever an applied wallpaper changes, so the device lab can redraw. */
 export const WALLPAPER_CHANGE_EVENT = 'device:wallpaper';

@@ -1,6 +1,5 @@
 import { IonLabel, IonRippleEffect } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import { ABOUT_ROUTE } from '../../core/config/routes';
 import { useAppConfig, useNavigator } from '../../core/navigation/context';
 import { useDrawer } from '../frame/DrawerContext';
 import { focusControl, focusedElement } from '../frame/focus';
@@ -121,7 +120,7 @@ export function AppDrawer({ theme: pageTheme }: { theme: Theme }) {
             data-drawer-row
             onClick={() => {
               close();
-              navigator.push(ABOUT_ROUTE);
+              navigator.openAboutUnguarded();
             }}
           >
             <span

@@ -1,4 +1,3 @@
-import { ABOUT_ROUTE } from '../../core/config/routes.ts';
 import type { AppBarAction, PageContext } from '../../core/config/types.ts';
 
 /** The built-in action of every page but the about page. */
@@ -7,5 +6,5 @@ export const AboutAction: AppBarAction = Object.freeze({
   label: 'About',
   icon: 'info_outline',
   menuTitle: 'About',
-  handler: (page: PageContext) => page.push(ABOUT_ROUTE),
+  handler: (page: PageContext) => page.openAboutUnguarded(),
 });

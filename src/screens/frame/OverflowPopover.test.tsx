@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { createAppConfig } from '../../config/appConfig';
-import { fakeFonts } from '../../core/theme/fakeFonts';
+import { fakeFonts } from '../../core/testing/fakeFonts';
 import { argbToCss } from '../theme/css';
 import { OverflowPopover } from './OverflowPopover';
 import { PageThemeContext } from './PageThemeContext';
@@ -10,7 +10,12 @@ const { theme } = createAppConfig(fakeFonts(), 'android');
 
 describe('OverflowPopover', () => {
   it('carries the page theme itself, as the toolkit draws it outside the page frame', () => {
-    const page = { config: createAppConfig(fakeFonts(), 'android'), push: vi.fn(), pop: vi.fn() };
+    const page = {
+      config: createAppConfig(fakeFonts(), 'android'),
+      open: vi.fn(),
+      openAboutUnguarded: vi.fn(),
+      pop: vi.fn(),
+    };
     // The toolkit looks for the menu's button before it is in the document, and says so.
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const actions = [{ id: 'a', label: 'A', icon: 'star', menuTitle: 'A', handler: vi.fn() }];

@@ -8,7 +8,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../../config/appConfig';
 import type { Activity } from '../../core/config/types';
 import type { Theme } from '../../core/theme/types';
-import { testGallery } from '../../core/config/testGallery';
+import { fakeGallery } from '../../core/testing/fakeGallery';
 import type { NavigatorHandle } from '../../core/navigation/NavigatorHandle';
 import { ConfigContext, NavigatorContext } from '../../core/navigation/context';
 import { themeVariables } from '../theme/themeVariables';
@@ -23,8 +23,8 @@ const ownTheme: Theme = {
 };
 
 function frameColours(theme: Theme | null): [string, string] {
-  const activity = { ...testGallery(), navigationStyle: 'backButton', theme } as Activity;
-  const navigator = { depth: 2, pop: () => {}, push: () => {} } as unknown as NavigatorHandle;
+  const activity = { ...fakeGallery(), navigationStyle: 'backButton', theme } as Activity;
+  const navigator = { depth: 2, pop: () => {}, openAboutUnguarded: () => {} } as unknown as NavigatorHandle;
   const { container } = render(
     <ConfigContext.Provider value={config}>
       <NavigatorContext.Provider value={navigator}>
@@ -48,8 +48,8 @@ describe('PageFrame', () => {
       drawer.control = useContext(DrawerContext);
       return null;
     }
-    const activity = { ...testGallery(), navigationStyle: 'drawer', theme: null } as Activity;
-    const navigator = { depth: 1, pop: () => {}, push: () => {} } as unknown as NavigatorHandle;
+    const activity = { ...fakeGallery(), navigationStyle: 'drawer', theme: null } as Activity;
+    const navigator = { depth: 1, pop: () => {}, openAboutUnguarded: () => {} } as unknown as NavigatorHandle;
     render(
       <ConfigContext.Provider value={config}>
         <NavigatorContext.Provider value={navigator}>

@@ -4,5 +4,10 @@ import { useAppConfig, useNavigator } from '../../core/navigation/context';
 export function usePageContext(): PageContext {
   const config = useAppConfig();
   const navigator = useNavigator();
-  return { config, push: (route) => navigator.push(route), pop: () => navigator.pop() };
+  return {
+    config,
+    open: (activity) => navigator.open(activity),
+    openAboutUnguarded: () => navigator.openAboutUnguarded(),
+    pop: () => navigator.pop(),
+  };
 }

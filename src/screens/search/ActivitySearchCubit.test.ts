@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ActivitySearchCubit, SearchIdle } from './ActivitySearchCubit';
 import { searchActivities } from './searchActivities';
-import { buildLikeConfig, galleries } from './testActivities';
+import { buildLikeConfig, galleries } from '../testing/fakeActivities';
 
 describe('ActivitySearchCubit', () => {
   it('starts idle with an empty list', () => {

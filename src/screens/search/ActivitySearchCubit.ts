@@ -19,6 +19,9 @@ export function searchResults(activities: readonly Activity[]): SearchResults {
   return Object.freeze({ type: 'SearchResults', activities: Object.freeze([...activities]) });
 }
 
+/** Receives every new text of the search field. */
+export type QueryHandler = (text: string) => void;
+
 export type SearchOperation = (query: string, config: Pick<AppConfig, 'activities'>) => readonly Activity[];
 
 /** A page's search: each text of the search field becomes the list of matching activities. */
@@ -34,4 +37,12 @@ export class ActivitySearchCubit extends Cubit<ActivitySearchState> {
   query(text: string): void {
     this.emit(text === '' ? SearchIdle : searchResults(this.search(text, this.config)));
   }
+}
+
+/** What a screen reader is told of the search's outcome; nothing while there is no search. */
+export function searchAnnouncement(state: ActivitySearchState): string {
+  if (state.type === 'SearchIdle') return '';
+  const count = state.activities.length;
+  if (count === 0) return 'No matches found';
+  return count === 1 ? '1 result' : `${count} results`;
 }

@@ -1,7 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import { useCubit } from '../../core/cubit/useCubit';
-import type { ActivitySearchCubit, SearchResults } from './ActivitySearchCubit';
-import { searchAnnouncement } from './searchAnnouncement';
+import { searchAnnouncement, type ActivitySearchCubit, type SearchResults } from './ActivitySearchCubit';
 import './search.css';
 
 export interface SearchCrossFadeProps {

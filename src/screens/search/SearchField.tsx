@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useCubit, useCubitListener } from '../../core/cubit/useCubit';
 import { MaterialIcon } from '../icons/MaterialIcon';
 import { CloseSearchPanel, type SearchPanelCubit } from './SearchPanelCubit';
-import type { QueryHandler } from './useSearchPage';
+import type { QueryHandler } from './ActivitySearchCubit';
 
 export interface SearchFieldProps {
   readonly panel: SearchPanelCubit;

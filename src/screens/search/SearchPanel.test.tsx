@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { CloseSearchPanel, OpenSearchPanel, SearchPanelCubit } from './SearchPanelCubit';
 import { SearchPanel } from './SearchPanel';
-import { fakeNavigator } from './testNavigator';
+import { fakeNavigator } from '../testing/fakeNavigator';
 import { loadSearchField } from './searchLoader';
 
 async function openPanel(options: { coveredPage?: boolean } = {}) {

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useLayoutEffect, useRef, useState } from 'react';
 import { useCubit } from '../../core/cubit/useCubit';
 import type { SearchPanelCubit } from './SearchPanelCubit';
-import type { QueryHandler } from './useSearchPage';
+import type { QueryHandler } from './ActivitySearchCubit';
 import { loadSearchField } from './searchLoader';
 import { useSearchBackHandler } from './useSearchBackHandler';
 import './search.css';

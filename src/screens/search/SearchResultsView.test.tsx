@@ -5,8 +5,8 @@ import { ActivitySearchCubit, searchResults } from './ActivitySearchCubit';
 import { SearchCrossFade } from './SearchCrossFade';
 import { SearchResultsView } from './SearchResultsView';
 import { searchActivities } from './searchActivities';
-import { buildLikeConfig, galleries } from './testActivities';
-import { fakeNavigator } from './testNavigator';
+import { buildLikeConfig, galleries } from '../testing/fakeActivities';
+import { fakeNavigator } from '../testing/fakeNavigator';
 
 describe('SearchResultsView', () => {
   it.each(['dashboard', 'page'] as const)(

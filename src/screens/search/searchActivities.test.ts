@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createAppConfig } from '../../config/appConfig';
-import { fakeFonts } from '../../core/theme/fakeFonts';
+import { fakeFonts } from '../../core/testing/fakeFonts';
 import { searchActivities } from './searchActivities';
-import { buildLikeConfig, entries, gallery, galleries, galleryKeywords } from './testActivities';
+import { buildLikeConfig, entries, gallery, galleries, galleryKeywords } from '../testing/fakeActivities';
 
 const [g1, g2, g3, g4] = galleries;
 const exact = gallery('/exact', 'Exact', ['gallery']);

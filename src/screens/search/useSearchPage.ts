@@ -1,12 +1,11 @@
 import { useCallback } from 'react';
 import { useAppConfig } from '../../core/navigation/context';
 import { useOwnedCubit } from '../../core/cubit/useCubit';
-import { ActivitySearchCubit } from './ActivitySearchCubit';
+import { ActivitySearchCubit, type QueryHandler } from './ActivitySearchCubit';
 import { SearchPanelCubit } from './SearchPanelCubit';
 import { deferredSearch } from './searchLoader';
 
-/** Receives every new text of the search field. */
-export type QueryHandler = (text: string) => void;
+export type { QueryHandler };
 
 export interface ActivitySearch {
   readonly search: ActivitySearchCubit;

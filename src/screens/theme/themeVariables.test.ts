@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { buildAppTheme, buildGalleryTheme } from '../../core/theme/appTheme';
 import { textStyleCss } from './css';
 import { drawerTheme } from '../../core/theme/drawerTheme';
-import { fakeFonts } from '../../core/theme/fakeFonts';
+import { fakeFonts } from '../../core/testing/fakeFonts';
 import { themeVariables } from './themeVariables';
-import { testThemeSettings as themeSettings } from '../../core/theme/testTheme';
+import { fakeThemeSettings as themeSettings } from '../../core/testing/fakeTheme';
 
 const appTheme = buildAppTheme(fakeFonts(), 'android', themeSettings);
 const vars = (theme = appTheme) => themeVariables(theme) as Record<string, string>;

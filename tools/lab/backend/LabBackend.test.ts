@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_REPLY, GARBAGE_BODY } from '../../../src/lab/backend/wire.ts';
 import { reportSignature } from '../../../src/telemetry/signature.ts';
-import { LabBackend, MAX_RECORDS } from './LabBackend.ts';
+import { LabBackend } from './LabBackend.ts';
 
 const KEY = 'f770c226';
+const DEFAULT_REPLY = { isEnabled: 'true', interstitialDelay: null, delayMs: 0, status: 200, garbage: false };
+const KEPT_RECORDS = 200;
 const APP_KEY = '3266aa3b-b0cd-e917-f7f3-5634f0e3cd97';
 
 function report(overrides: Record<string, string> = {}, signingKey = KEY): URLSearchParams {
@@ -60,7 +61,7 @@ describe('the lab backend’s ping reply', () => {
     ],
     ['no keys at all', { isEnabled: 'absent' }, 200, '{}'],
     ['an error status with its body', { status: 503, isEnabled: 'false' }, 503, '{"isEnabled":false}'],
-    ['a garbage body', { garbage: true }, 200, GARBAGE_BODY],
+    ['a garbage body', { garbage: true }, 200, '<html><body>502 Bad Gateway</body></html>'],
   ])('answers %s', (_, patch, status, body) => {
     const backend = new LabBackend(KEY);
     backend.setReply(patch);
@@ -85,12 +86,12 @@ describe('the lab backend’s ping reply', () => {
     const backend = new LabBackend(KEY, () => 42);
     const seen: number[] = [];
     backend.subscribe((snapshot) => seen.push(snapshot.records.length));
-    for (let i = 0; i < MAX_RECORDS + 5; i++) backend.ping(new URLSearchParams());
-    expect(backend.snapshot.records).toHaveLength(MAX_RECORDS);
+    for (let i = 0; i < KEPT_RECORDS + 5; i++) backend.ping(new URLSearchParams());
+    expect(backend.snapshot.records).toHaveLength(KEPT_RECORDS);
     expect(backend.snapshot.records[0]).toMatchObject({ id: 6, at: 42 });
     backend.setReply({ isEnabled: 'false' });
     backend.reset();
     expect(backend.snapshot).toEqual({ reply: DEFAULT_REPLY, records: [] });
-    expect(seen).toHaveLength(MAX_RECORDS + 7);
+    expect(seen).toHaveLength(KEPT_RECORDS + 7);
   });
 });

@@ -1,5 +1,5 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import type { AppEvents } from './native';
+import type { AppEvents } from '../lifecycle/native';
 
 type Listener = (data: { isActive: boolean }) => void;
 

@@ -1,7 +1,7 @@
-import type { PhotoGalleryActivity } from './types';
+import type { PhotoGalleryActivity } from '../config/types';
 
 /** A gallery record for tests: every field set as this build's galleries have it, unless overridden. */
-export function testGallery(overrides: Partial<PhotoGalleryActivity> = {}): PhotoGalleryActivity {
+export function fakeGallery(overrides: Partial<PhotoGalleryActivity> = {}): PhotoGalleryActivity {
   return {
     kind: 'PhotoGalleryActivity',
     route: '/photogallery_1640862510_b85a6c7b87',

@@ -1,8 +1,8 @@
 // Shared set-up of the builder service's tests: fake time, HTTP and lifecycle, and the log.
-import type { BuilderServiceConfig } from '../core/config/types';
-import { BuilderService, PING_INTERVAL_MS } from './BuilderService';
-import { RemoteSettingsStore } from './RemoteSettingsStore';
-import { FakeHttp, FakeLifecycle, FakeTime, settle } from './testFakes';
+import type { BuilderServiceConfig } from '../../core/config/types';
+import { BuilderService } from '../BuilderService';
+import { RemoteSettingsStore } from '../RemoteSettingsStore';
+import { FakeHttp, FakeLifecycle, FakeTime, settle } from './fakePlatform';
 
 export const APP_KEY = '3f9c2a7e-1b4d-4c8e-9a6f-5d2e8b7c1a04';
 export const START = 1_767_225_600_000;
@@ -12,10 +12,10 @@ export function configWith(endpoint = 'https://backend.builder.example'): Builde
   return { endpoint, appKey: APP_KEY, signingKey: 'a1b2c3d4', enabled: true };
 }
 
-export type BuilderHarness = ReturnType<typeof builderHarness>;
+export type BuilderRig = ReturnType<typeof builderRig>;
 
 /** A fresh set of fakes per test, with the helpers that read them. */
-export function builderHarness() {
+export function builderRig() {
   const time = new FakeTime(START);
   const http = new FakeHttp();
   const lifecycle = new FakeLifecycle();
@@ -37,9 +37,9 @@ export function builderHarness() {
         backendOrigin,
       });
     },
-    /** Timers of the periodic ping (the request time-out guards are others). */
+    /** Timers of the periodic ping, every 30 minutes (the request time-out guards are others). */
     pendingPings(): number {
-      return time.pendingDelays().filter((delay) => delay === PING_INTERVAL_MS).length;
+      return time.pendingDelays().filter((delay) => delay === 30 * 60 * 1000).length;
     },
     async answerLast(body = '{}'): Promise<void> {
       http.last().respond(body);

@@ -3,9 +3,9 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { PassThrough } from 'node:stream';
 import { expect, vi } from 'vitest';
-import { create } from './create';
-import { DescriptionError } from './problems';
-import { testApp, testDescription } from './testApp';
+import { create } from '../create';
+import { DescriptionError } from '../problems';
+import { testApp, testDescription } from '../testApp';
 import sharp from 'sharp';
 
 // Decoding runs beside the other test files: keep to a few threads, and allow for a busy machine.

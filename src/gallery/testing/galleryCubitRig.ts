@@ -3,9 +3,9 @@ import { vi } from 'vitest';
 import type { Picture } from '../../core/config/types';
 import { SocketFailure } from '../../platform/failures';
 import { PictureRepository } from '../PictureRepository';
-import { GalleryCubit, NO_PICTURES_MESSAGE, NO_PICTURES_TITLE } from './GalleryCubit';
-import { galleryFailure, type GalleryState } from './GalleryState';
-import { FakeNetwork, FakeResolver, ScriptedSource, picture } from './testDoubles';
+import { GalleryCubit, NO_PICTURES_MESSAGE, NO_PICTURES_TITLE } from '../state/GalleryCubit';
+import { galleryFailure, type GalleryState } from '../state/GalleryState';
+import { FakeNetwork, FakeResolver, ScriptedSource, picture } from './fakeGalleryPlatform';
 
 export const shown = [picture(1), picture(2)];
 export const fresh = [picture(3)];

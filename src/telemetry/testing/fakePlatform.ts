@@ -1,7 +1,7 @@
 // Fakes of the platform seams for the builder-service tests.
-import type { HttpClient, HttpResponse } from '../platform/http';
-import type { LifecycleService, LifecycleState } from '../platform/lifecycle';
-import type { Clock, TimerHandle, Timers } from '../platform/time';
+import type { HttpClient, HttpResponse } from '../../platform/http';
+import type { LifecycleService, LifecycleState } from '../../platform/lifecycle';
+import type { Clock, TimerHandle, Timers } from '../../platform/time';
 
 interface PendingTimer {
   readonly due: number;

@@ -1,6 +1,6 @@
 // A navigator over a fake session history and three small routes, for its tests.
 import { vi } from 'vitest';
-import { AppNavigator, type NavigatorDeps } from './AppNavigator';
+import { AppNavigator, type NavigatorDeps } from '../shell/AppNavigator';
 import { PageStack } from '../../core/navigation/PageStack';
 
 /** The browser's session history: entries with their states, moved through asynchronously. */

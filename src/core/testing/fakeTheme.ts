@@ -1,8 +1,8 @@
-import type { ThemeSettings } from './appTheme';
-import type { ColorScheme } from './types';
+import type { ThemeSettings } from '../theme/appTheme';
+import type { ColorScheme } from '../theme/types';
 
 /** A light scheme for tests: the colours of the Sunrise Notes app. */
-export const testColorScheme: ColorScheme = Object.freeze({
+export const fakeColorScheme: ColorScheme = Object.freeze({
   primary: 0xffe6afc9,
   primaryVariant: 0xff851f51,
   secondary: 0xff7986cb,
@@ -18,8 +18,8 @@ export const testColorScheme: ColorScheme = Object.freeze({
   brightness: 'light',
 });
 
-export const testThemeSettings: ThemeSettings = Object.freeze({
-  scheme: testColorScheme,
+export const fakeThemeSettings: ThemeSettings = Object.freeze({
+  scheme: fakeColorScheme,
   textFont: Object.freeze({ family: 'Roboto', weight: 300 }),
   cardBorder: 0xff15473a,
 });

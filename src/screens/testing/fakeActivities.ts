@@ -1,9 +1,9 @@
 import type { Activity, ActivityEntry, PhotoGalleryActivity } from '../../core/config/types';
-import { testGallery } from '../../core/config/testGallery';
+import { fakeGallery } from '../../core/testing/fakeGallery';
 
 /** A gallery record with only what the search reads filled in meaningfully. */
 export function gallery(route: string, title: string, keywords: readonly string[]): PhotoGalleryActivity {
-  return testGallery({ route, title, searchKeywords: keywords });
+  return fakeGallery({ route, title, searchKeywords: keywords });
 }
 
 /** Keywords as this build's galleries have them: "photo", "gallery", then each title twice. */

@@ -1,4 +1,4 @@
-import type { FontCatalogue } from './fontCatalogue';
+import type { FontCatalogue } from '../theme/fontCatalogue';
 
 /** A catalogue for tests that knows the given families and fails on any other, as the real one does. */
 export function fakeFonts(known: readonly string[] = ['Roboto', 'Lato']): FontCatalogue {

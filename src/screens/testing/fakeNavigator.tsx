@@ -7,7 +7,7 @@ import { NavigatorContext } from '../../core/navigation/context';
 export function fakeNavigator() {
   const handlers: (() => boolean)[] = [];
   const navigator: NavigatorHandle = {
-    push: vi.fn(),
+    openAboutUnguarded: vi.fn(),
     open: vi.fn(),
     guarded: vi.fn((_destination, navigate: () => void) => navigate()),
     pushPage: vi.fn(),

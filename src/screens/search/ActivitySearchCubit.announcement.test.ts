@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { SearchIdle, searchResults } from './ActivitySearchCubit';
-import { searchAnnouncement } from './searchAnnouncement';
-import { galleries } from './testActivities';
+import { SearchIdle, searchAnnouncement, searchResults } from './ActivitySearchCubit';
+import { galleries } from '../testing/fakeActivities';
 
 describe('what the search says', () => {
   it.each([
