@@ -6,6 +6,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '../shell/shell.css';
 import '../../screens/theme/accessibility.css';
+import '../../screens/theme/devicePixels.css';
 import '../../platform/fonts/bundled';
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
@@ -21,7 +22,6 @@ import { firstInput, replaceLaunchScreen } from './launchScreen';
 import { liveTapTarget, type LaunchTap } from './launchTaps';
 import { warmGrid } from '../../gallery/warmGrid';
 import { keepTextAssignmentsPlain } from './plainTextAssignments';
-import { followDevicePixelRatio } from '../../screens/theme/devicePixelRatio';
 import { keepIonicFocusRing } from '../../screens/theme/ionicFocusRing';
 
 // The UI's code: loaded beside the crash reporter's start and the initialisation routine, so that
@@ -29,7 +29,6 @@ import { keepIonicFocusRing } from '../../screens/theme/ionicFocusRing';
 // Configured and remote texts are text: no toolkit element parses them as markup.
 keepTextAssignmentsPlain();
 setupIonicReact({ mode: 'md', innerHTMLTemplatesEnabled: false });
-followDevicePixelRatio();
 keepIonicFocusRing();
 
 function hideLaunchScreen(tap: LaunchTap | undefined): void {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { channels } from './color';
 import { contrastRatio, raiseContrast, withContrast } from './raisedContrast';
-import type { ColorScheme } from './types';
+import { fakeColorScheme } from '../testing/fakeTheme';
 
 function hue(argb: number): number {
   const { r, g, b } = channels(argb);
@@ -13,21 +13,7 @@ function hue(argb: number): number {
   return h * 60;
 }
 
-const light: ColorScheme = {
-  brightness: 'light',
-  primary: 0xffe6afc9,
-  primaryVariant: 0xff851f51,
-  secondary: 0xff7986cb,
-  secondaryVariant: 0xff3f51b5,
-  surface: 0xfff7eaf1,
-  background: 0xfff7f6f4,
-  error: 0xffb00020,
-  onPrimary: 0xffffffff,
-  onSecondary: 0xff000000,
-  onSurface: 0xff000000,
-  onBackground: 0xff000000,
-  onError: 0xffffffff,
-};
+const light = fakeColorScheme;
 
 describe('contrastRatio', () => {
   it.each([
