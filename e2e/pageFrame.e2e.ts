@@ -47,6 +47,8 @@ function intrusions(page: Page, scope: string) {
       return roots
         .flatMap((root) => [...root.querySelectorAll<HTMLElement>(selector)])
         .filter((el) => el.checkVisibility({ visibilityProperty: true, opacityProperty: true }))
+        // Text kept for screen readers alone draws nothing, wherever it stands.
+        .filter((el) => getComputedStyle(el).clipPath !== 'inset(50%)')
         .map((el) => ({ el, box: shown(el) }))
         .filter(({ box }) => box.width > 0 && box.height > 0)
         .filter(({ box }) => box.top < insets.top - 0.5 || box.bottom > height - insets.bottom + 0.5)
