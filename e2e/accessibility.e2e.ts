@@ -28,13 +28,16 @@ test.describe('every screen and dialog passes the accessibility scan', () => {
     await openApp(page, testInfo, { ads: 'nofill' });
     const menuButton = page.getByRole('button', { name: 'Open menu' });
     const menu = page.getByRole('menu', { name: 'Menu' });
-    const rows = await page.evaluate(() => document.querySelectorAll('[data-drawer-row]').length);
+    // Counted once the drawer is open: its code comes after the first screen.
+    let rows = 0;
     for (let scan = 0; scan < 20; scan++) {
       // Opened anew every fifth scan: the rows are drawn again each time it opens.
       if (scan % 5 === 0) {
         if (scan > 0) await page.keyboard.press('Escape');
         await menuButton.click();
         await expect(menu.getByRole('menuitem').first()).toBeFocused();
+        if (scan === 0) rows = await page.locator('[data-drawer-row]').count();
+        expect(rows).toBeGreaterThan(0);
       } else {
         await page.keyboard.press('ArrowDown');
       }
