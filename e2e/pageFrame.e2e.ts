@@ -44,18 +44,20 @@ function intrusions(page: Page, scope: string) {
       };
       const selector = 'button, ion-button, ion-item, h1, h2, p, [role=status], .banner-box';
       const roots = [...document.querySelectorAll(scope)];
-      return roots
-        .flatMap((root) => [...root.querySelectorAll<HTMLElement>(selector)])
-        .filter((el) => el.checkVisibility({ visibilityProperty: true, opacityProperty: true }))
-        // Text kept for screen readers alone draws nothing, wherever it stands.
-        .filter((el) => getComputedStyle(el).clipPath !== 'inset(50%)')
-        .map((el) => ({ el, box: shown(el) }))
-        .filter(({ box }) => box.width > 0 && box.height > 0)
-        .filter(({ box }) => box.top < insets.top - 0.5 || box.bottom > height - insets.bottom + 0.5)
-        .map(
-          ({ el, box }) =>
-            `${el.tagName.toLowerCase()} "${(el.textContent ?? '').trim().slice(0, 20)}" ${Math.round(box.top)}–${Math.round(box.bottom)}`,
-        );
+      return (
+        roots
+          .flatMap((root) => [...root.querySelectorAll<HTMLElement>(selector)])
+          .filter((el) => el.checkVisibility({ visibilityProperty: true, opacityProperty: true }))
+          // Text kept for screen readers alone draws nothing, wherever it stands.
+          .filter((el) => getComputedStyle(el).clipPath !== 'inset(50%)')
+          .map((el) => ({ el, box: shown(el) }))
+          .filter(({ box }) => box.width > 0 && box.height > 0)
+          .filter(({ box }) => box.top < insets.top - 0.5 || box.bottom > height - insets.bottom + 0.5)
+          .map(
+            ({ el, box }) =>
+              `${el.tagName.toLowerCase()} "${(el.textContent ?? '').trim().slice(0, 20)}" ${Math.round(box.top)}–${Math.round(box.bottom)}`,
+          )
+      );
     },
     { scope, insets: INSETS },
   );
