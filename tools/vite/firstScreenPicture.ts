@@ -19,11 +19,13 @@ import { LAUNCH_TAP_ATTRIBUTE, type LaunchTapGroup } from '../../src/app/startup
  * live dashboard has taken its place.
  */
 
-/** Its layout rules, beside this file; the values of one app come as custom properties. */
-export const FIRST_SCREEN_PICTURE_CSS = readFileSync(
-  resolve(import.meta.dirname, 'firstScreenPicture.css'),
-  'utf8',
-);
+/**
+ * Its layout rules, beside this file, after the screen's pixel ratio that the live page's rules
+ * also read, so both draw the same hairlines; the values of one app come as custom properties.
+ */
+export const FIRST_SCREEN_PICTURE_CSS = ['../../src/screens/theme/devicePixels.css', 'firstScreenPicture.css']
+  .map((file) => readFileSync(resolve(import.meta.dirname, file), 'utf8'))
+  .join('\n');
 
 /** Set on the root element when the page runs as an iPhone: the bar centres its title there. */
 export const IOS_CLASS = 'launch-platform-ios';

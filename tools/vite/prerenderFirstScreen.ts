@@ -52,9 +52,7 @@ export function platformScript(simulation: boolean): string {
   return (
     `(function(){var c=window.Capacitor;` +
     `var p=c&&c.isNativePlatform&&c.isNativePlatform()?c.getPlatform():${simulated};` +
-    `var r=document.documentElement;if(p==='ios')r.classList.add('${IOS_CLASS}');` +
-    // Its hairlines are sized in device pixels, as the live page's are.
-    `r.style.setProperty('--device-pixel-ratio',String(devicePixelRatio))})()`
+    `if(p==='ios')document.documentElement.classList.add('${IOS_CLASS}')})()`
   );
 }
 
