@@ -29,7 +29,9 @@ describe('SimulatedBack', () => {
     new SimulatedBack(control).onBack(handler);
     showSimulatedShareSheet('Share', ['Dawn.jpg']);
     await new Promise((frame) => requestAnimationFrame(frame));
-    expect(document.activeElement?.getAttribute('role')).toBe('dialog');
+    // The sheet takes the focus on its own button.
+    expect(document.activeElement?.closest('#simulated-share-sheet [role="dialog"]')).not.toBeNull();
+    expect(document.activeElement?.textContent).toBe('Cancel');
     expect(document.getElementById('root')!.inert).toBe(true);
     control.emit();
     expect(document.getElementById('simulated-share-sheet')).toBeNull();
