@@ -14,7 +14,8 @@ describe('npm run create', () => {
     for (const name of ['draw.ts', 'draw.js', 'draw.mjs']) writeFileSync(join(app, name), script);
     vi.spyOn(console, 'log').mockImplementation(() => {});
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    expect(await main(['--from', app], root)).toBe(0);
+    // A cache of its own: the project's may be held by another test's run for a minute.
+    expect(await main(['--from', app], root, join(root, 'cache'))).toBe(0);
     expect(existsSync(join(root, 'src/config/generated/app.ts'))).toBe(true);
     expect(existsSync(marker)).toBe(false);
   });

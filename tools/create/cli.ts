@@ -24,9 +24,10 @@ function hasSigningKey(project: string): boolean {
 
 /**
  * Makes the app of the folder; `into` is the project it is written to (this one unless a build
- * of an example wants its own). Answers the exit code.
+ * of an example wants its own), `cache` the picture cache it decodes through, under its lock.
+ * Answers the exit code.
  */
-export async function main(args: readonly string[], into = root): Promise<number> {
+export async function main(args: readonly string[], into = root, cache = cacheDir): Promise<number> {
   const { values } = parseArgs({ args: [...args], options: { from: { type: 'string' } } });
   if (!values.from) {
     console.error('usage: npm run create -- --from <app folder>');
@@ -43,9 +44,9 @@ export async function main(args: readonly string[], into = root): Promise<number
   const { create } = await import('./create.ts');
   const started = performance.now();
   let code = 0;
-  await withLock(cacheDir, async () => {
+  await withLock(cache, async () => {
     try {
-      const result = await create({ from: dir, root: into, cacheDir });
+      const result = await create({ from: dir, root: into, cacheDir: cache });
       for (const warning of result.warnings) console.warn(`warning: ${formatProblem(warning)}`);
       if (!hasSigningKey(into)) {
         console.warn(
