@@ -16,6 +16,8 @@ async function settled(page: Page): Promise<void> {
   await page.waitForFunction(
     () => [...document.images].every((img) => img.complete) && document.fonts.status === 'loaded',
   );
+  // Loaded is not drawn: a picture decoded off the page's thread is painted only once decoded.
+  await page.evaluate(() => Promise.all([...document.images].map((img) => img.decode().catch(() => {}))));
   // Two frames, so that what has arrived is also on the screen.
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 }
