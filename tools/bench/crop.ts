@@ -5,9 +5,8 @@
 import type { Browser, Page } from '@playwright/test';
 import { closePage, median, openPhone, setCpu, tapCentre } from './browser.ts';
 import { largestPicture, pictureUrl } from './pictures.ts';
-import { shown } from './goals.ts';
+import { atMost, shown } from './goals.ts';
 import type { Row } from './table.ts';
-import { timeGoal, type MachineSpeed } from './machineSpeed.ts';
 import { workerBusyDuring } from './workerTime.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -147,7 +146,7 @@ async function benchCrop(browser: Browser, base: string) {
 }
 
 /** The bench's rows for the crop: the figure with the workers slowed down, and as measured. */
-export async function cropRows(browser: Browser, base: string, speed: MachineSpeed): Promise<Row[]> {
+export async function cropRows(browser: Browser, base: string): Promise<Row[]> {
   const { crop, measured, inWorkers, reference } = await benchCrop(browser, base);
   return [
     {
@@ -155,7 +154,7 @@ export async function cropRows(browser: Browser, base: string, speed: MachineSpe
       value: crop,
       unit: 'ms',
       reference: { name: 'canvas PNG encode', value: reference },
-      goal: timeGoal(1000, speed),
+      goal: atMost(1000, 'ms'),
     },
     {
       metric: `same, as measured: workers at full speed (${Math.round(inWorkers)} ms of CPU in them)`,
