@@ -13,6 +13,10 @@ import { LAB_ASSETS_DIR, LAB_OUT_DIR, labPage } from './tools/lab/labPage.ts';
 import type { GeneratedApp } from './src/core/config/generatedApp.ts';
 import { generatedApp } from './src/config/generated/app.ts';
 
+/** The chunks compiled as they load: the entry, the shell, and the picture viewer. */
+const FIRST_SCREEN_AND_VIEWER =
+  /[\\/](index\.html|src[\\/]main\.tsx|app[\\/]startup[\\/]shellStart\.tsx|gallery[\\/]viewer[\\/]PictureViewerScreen\.tsx)$/;
+
 /**
  * The build of one app from its generated configuration: this project's own, or another
  * example's (`npm run build:example`). The native bundle (`--mode native`) is what `cap sync`
@@ -30,7 +34,7 @@ export function appBuild(app: GeneratedApp, mode: string): UserConfig {
       prerenderFirstScreen(!native),
       nativeViewport(native),
       contentSecurityPolicy(app.settings),
-      eagerCompile(/[\\/]gallery[\\/]viewer[\\/]PictureViewerScreen\.tsx$/),
+      eagerCompile(FIRST_SCREEN_AND_VIEWER),
       ...(native ? [] : [labBackend(), labPage(), ...webApp(app)]),
     ],
     define: { __SIMULATION__: JSON.stringify(!native) },
