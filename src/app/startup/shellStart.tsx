@@ -31,7 +31,7 @@ keepTextAssignmentsPlain();
 setupIonicReact({ mode: 'md', innerHTMLTemplatesEnabled: false });
 keepIonicFocusRing();
 
-function hideLaunchScreen(tap: LaunchTap | undefined): void {
+function hideLaunchScreen(tap: LaunchTap | undefined, acted: Promise<void>): void {
   // Read by the benchmark: the live dashboard's first frame.
   performance.mark('app-first-frame');
   const launch = document.getElementById('launch-screen');
@@ -42,7 +42,7 @@ function hideLaunchScreen(tap: LaunchTap | undefined): void {
     liveTapTarget(live, tap)?.click();
     return;
   }
-  void replaceLaunchScreen(launch, live, undefined, firstInput(document));
+  void replaceLaunchScreen(launch, live, undefined, acted);
 }
 
 const shellServices = (config: AppConfig, services: AppServices): ShellServices => ({
@@ -73,8 +73,11 @@ const root = createRoot(document.getElementById('root')!);
  * the first to draw the shell.
  */
 export function startShell(config: AppConfig, services: AppServices, launchTap?: LaunchTap): void {
+  // From here on a tap reaches the live page under the picture and may start a navigation before
+  // the first frame: the picture must give way to what it opens, not wait for its own pictures.
+  const acted = firstInput(document);
   requestAnimationFrame(() => {
-    hideLaunchScreen(launchTap);
+    hideLaunchScreen(launchTap, acted);
     firstFrameDrawn();
   });
   whenIdleAfterFirstFrame(() => crashReporter.firstFrameDrawn());
