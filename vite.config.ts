@@ -7,6 +7,7 @@ import { preloadFirstScreen } from './tools/vite/preloadFirstScreen.ts';
 import { prerenderFirstScreen } from './tools/vite/prerenderFirstScreen.ts';
 import { contentSecurityPolicy } from './tools/vite/contentSecurityPolicy.ts';
 import { eagerCompile } from './tools/vite/eagerCompile.ts';
+import { immutableAssets } from './tools/vite/immutableAssets.ts';
 import { webApp } from './tools/vite/webApp.ts';
 import { labBackend } from './tools/lab/backend/plugin.ts';
 import { LAB_ASSETS_DIR, LAB_OUT_DIR, labPage } from './tools/lab/labPage.ts';
@@ -35,6 +36,7 @@ export function appBuild(app: GeneratedApp, mode: string): UserConfig {
       nativeViewport(native),
       contentSecurityPolicy(app.settings),
       eagerCompile(FIRST_SCREEN_AND_VIEWER),
+      immutableAssets(),
       ...(native ? [] : [labBackend(), labPage(), ...webApp(app)]),
     ],
     define: { __SIMULATION__: JSON.stringify(!native) },
