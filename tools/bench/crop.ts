@@ -144,9 +144,10 @@ async function benchCrop(browser: Browser, base: string) {
 
 /**
  * The bench's rows for the crop: the figure with the workers slowed down, as measured, and the
- * page's own work. The page's work around the worker is what the user waits for on top of the
- * encoding: at half the bare encode, moving the encoding off the page has at least halved the
- * page's part of the wait.
+ * page's own work. The worker's encoding is the reference's work done elsewhere, about as long once
+ * slowed down; a crop within 1 s at 4× then leaves about a quarter of the reference for everything
+ * else, and the page's work around the worker (the press, writing the file, drawing the dialog) is
+ * to take at most a fifth of it, the rest going to handing the work over and back.
  */
 export async function cropRows(browser: Browser, base: string): Promise<Row[]> {
   const { crop, measured, reference, workerCpu, pageBusy, pageAround } = await benchCrop(browser, base);
@@ -170,7 +171,7 @@ export async function cropRows(browser: Browser, base: string): Promise<Row[]> {
       value: pageAround,
       unit: 'ms',
       reference: encode,
-      goal: timesReference(0.5, 'canvas PNG encode'),
+      goal: timesReference(0.2, 'canvas PNG encode'),
     },
     {
       metric: 'main thread busy in all, press to dialog, 4× CPU (also while the worker works)',
