@@ -33,17 +33,18 @@ describe('decodeWindow', () => {
     Array.from({ length: Math.abs(to - from) + 1 }, (_, i) => (from <= to ? from + i : from - i));
 
   it.each([
-    { name: 'at the top: the screen and two below', offset: 0, expected: range(0, 27) },
-    // The screen above starts at 1,165 px, in row 5.
+    // Rows of 208 px: the screen and a screen and a half below reach 2,287.5 px, in row 10.
+    { name: 'at the top: the screen and one and a half below', offset: 0, expected: range(0, 21) },
+    // Half a screen above starts at 1,622.5 px, in row 7.
     {
-      name: 'ten rows down: then the screen above, nearest first',
+      name: 'ten rows down: then half a screen above, nearest first',
       offset: 2080,
-      expected: [...range(20, 47), ...range(19, 10)],
+      expected: [...range(20, 41), ...range(19, 14)],
     },
     {
       name: 'near the end: no cell past the last',
       offset: 4000,
-      expected: [...range(38, 49), ...range(37, 28)],
+      expected: [...range(38, 49), ...range(37, 34)],
     },
   ])('$name', ({ offset, expected }) => {
     expect(decodeWindow(2, 412, 915, offset, 50)).toEqual(expected);

@@ -52,8 +52,11 @@ export function tileSizes(columns: number): string {
   return columns <= 1 ? '100vw' : `calc((100vw - ${gaps}px) / ${columns})`;
 }
 
-/** Screens of cells kept decoded below the screen's bottom edge, and above its top edge. */
-const WINDOW = { ahead: 2, behind: 1 } as const;
+/**
+ * Screens of cells kept decoded below the screen's bottom edge, and above its top edge: three
+ * screens in all with the screen itself, most of them where a fling goes.
+ */
+const WINDOW = { ahead: 1.5, behind: 0.5 } as const;
 
 /**
  * The cells to keep decoded at a scroll offset, nearest first: the screen's, those of the screens
