@@ -59,16 +59,25 @@ interface WatchedWindow {
 
 /**
  * Installed in the page before the tap: marks the grid's images for Element Timing as they come,
- * stamps the tap, and finds the first frame in which every tile inside the scroll view is painted
- * at full strength.
+ * stamps the tap, and finds the first frame in which every tile showing in the scroll view is
+ * painted at full strength.
  */
-export function watchGrid({ images, scroller }: { images: string; scroller: string }): void {
+export function watchGrid({ images }: { images: string }): void {
   const bench: WatchedWindow['bench'] = { tap: 0, complete: 0, painted: new Map(), images: [] };
   (window as unknown as WatchedWindow).bench = bench;
+  // Which tiles show inside the scroll view, clipped as drawn, read without forcing a layout.
+  const visible = new Set<Element>();
+  const seen = new IntersectionObserver((entries) => {
+    for (const entry of entries)
+      if (entry.isIntersecting && entry.intersectionRect.height > 0) visible.add(entry.target);
+      else visible.delete(entry.target);
+  });
   const mark = (node: Node) => {
     if (!(node instanceof Element)) return;
-    for (const image of node.matches(images) ? [node] : node.querySelectorAll(images))
+    for (const image of node.matches(images) ? [node] : node.querySelectorAll(images)) {
       image.setAttribute('elementtiming', 'bench-tile');
+      seen.observe(image);
+    }
   };
   mark(document.body);
   new MutationObserver((records) => records.forEach((record) => record.addedNodes.forEach(mark))).observe(
@@ -91,11 +100,7 @@ export function watchGrid({ images, scroller }: { images: string; scroller: stri
   document.addEventListener('pointerup', (event) => (bench.tap ||= event.timeStamp), { capture: true });
   const full = new Map<Element, number>();
   const check = (now: number) => {
-    const view = [...document.querySelectorAll(scroller)].pop()?.getBoundingClientRect();
-    const tiles = [...document.querySelectorAll(images)].filter((image) => {
-      const box = image.getBoundingClientRect();
-      return view && box.width > 0 && box.bottom > view.top && box.top < view.bottom;
-    });
+    const tiles = [...visible].filter((tile) => tile.isConnected);
     for (const tile of tiles)
       if (!full.has(tile) && Number(getComputedStyle(tile).opacity) >= 0.99) full.set(tile, now);
     if (bench.tap > 0 && tiles.length > 0 && tiles.every((tile) => bench.painted.has(tile) && full.has(tile)))
@@ -111,7 +116,7 @@ async function openGrid(grid: Grid, page: Page) {
   await card.scrollIntoViewIfNeeded();
   // A user taps a settled page: the start's own work is not the grid's.
   await page.waitForTimeout(1000);
-  await page.evaluate(watchGrid, { images: grid.images, scroller: grid.scroller });
+  await page.evaluate(watchGrid, { images: grid.images });
   await tapCentre(page, (await card.boundingBox())!);
   await page.waitForFunction(() => (window as unknown as WatchedWindow).bench.complete > 0, null, {
     timeout: 20_000,
@@ -199,7 +204,7 @@ export async function openGrids(
   browser: Browser,
   base: string,
   grids: readonly Grid[],
-  { cpu, runs, withFling }: { cpu: number; runs: number; withFling: boolean },
+  { cpu, runs }: { cpu: number; runs: number },
 ): Promise<OpenFigures[]> {
   const results = grids.map(() => ({ times: [] as number[], bytes: [] as number[], flings: [] as Fling[] }));
   for (let run = 0; run < runs; run++) {
@@ -209,7 +214,7 @@ export async function openGrids(
         const { ms, bytes } = await openGrid(grid, page);
         results[i]!.times.push(ms);
         results[i]!.bytes.push(bytes);
-        if (withFling) results[i]!.flings.push(await fling(page, grid));
+        results[i]!.flings.push(await fling(page, grid));
       } finally {
         await closePage(page);
       }
