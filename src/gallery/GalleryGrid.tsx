@@ -1,5 +1,5 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import { useDeferredValue, useMemo, useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import type { PhotoGalleryActivity, Picture } from '../core/config/types';
 import { useCubitListener } from '../core/cubit/useCubit';
 import { debugLog } from '../core/log/log';
@@ -10,6 +10,7 @@ import { useEndOfList } from './useEndOfList';
 import { useDecodeAhead } from './useDecodeAhead';
 import { useKeptPosition, type GridPosition } from './useKeptPosition';
 import type { ThumbnailDecoder } from './ThumbnailDecoder';
+import { useDrawnInSteps } from './useDrawnInSteps';
 import { assets } from '../platform/assets';
 
 interface Props {
@@ -30,11 +31,11 @@ export function GalleryGrid({ activity, pictures, decoder, position }: Props) {
 
   const sizes = tileSizes(activity.columns);
   // The tiles the screen shows (and those above a kept position) come in the navigation's own
-  // frame; the other tiles and pull-to-refresh follow in a render that yields to the browser, so
-  // the first pictures are not held up by what nobody sees yet. The grid has its full height
+  // frame, the others a screenful after each frame drawn and pull-to-refresh with the last, so
+  // the first pictures are not held up by tiles nobody sees yet. The grid has its full height
   // from the start.
-  const complete = useDeferredValue(true, false);
-  const drawn = complete ? pictures.length : Math.min(pictures.length, position.firstTile + eagerCount);
+  const drawn = useDrawnInSteps(pictures.length, position.firstTile + eagerCount, eagerCount);
+  const complete = drawn === pictures.length;
   const rows = Math.ceil(pictures.length / activity.columns);
 
   useCubitListener(cubit, (state) => {
