@@ -45,9 +45,9 @@ for (const [ratio, side] of [
       const count = largestGallery.pictures.length;
       await page.getByRole('button', { name: cardNamed(largestGallery) }).click();
       await expect(tiles(page)).toHaveCount(count);
-      // The decode-ahead keeps the screen and a screen and a half below it ready (rows of 208 px:
-      // 11 rows, 22 tiles); scrolling brings every tile on screen.
-      await expect.poll(() => new Set(asked).size).toBe(Math.min(count, 22));
+      // The decode-ahead keeps the screen and the two below it ready (rows of 208 px: 14 rows, 28
+      // tiles); scrolling brings every tile on screen.
+      await expect.poll(() => new Set(asked).size).toBe(Math.min(count, 28));
       await scrollThrough(page);
       await expect.poll(() => new Set(asked).size).toBe(count);
       const images = top(page).locator('.gallery-tile-image');

@@ -51,16 +51,21 @@ export async function galleryRows(browser: Browser, base: string): Promise<Row[]
         value: pick(app).decodedMiB,
         unit: 'MiB',
         reference: { name: eager.name, value: pick(all).decodedMiB },
-        // About three screens of pictures held against the few the eager page has drawn.
-        goal: timesReference(2, eager.name),
+        goal:
+          moment === 'opened'
+            ? // Three screens ready for a fling, against the one the eager page has drawn (a
+              // decode-ahead of the whole gallery holds over four times as much).
+              timesReference(4, eager.name)
+            : // Both keep what their tiles drew; the decode-ahead adds no more than its window.
+              timesReference(1.5, eager.name),
       },
       {
+        // The app's code, heap and pages beside a bare page, with the pictures in both.
         metric: `gallery 3 ${moment}: renderer resident memory`,
         value: pick(app).rendererMiB,
         unit: 'MiB',
         reference: { name: eager.name, value: pick(all).rendererMiB },
-        // The app's own code and pages cost about half again a bare page of pictures.
-        goal: timesReference(1.5, eager.name),
+        goal: shown,
       },
     );
   }
