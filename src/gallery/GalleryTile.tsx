@@ -27,6 +27,12 @@ type Status = 'loading' | 'loaded' | 'shown' | 'error';
 
 const subscribeToTag = (onChange: () => void) => sharedElementTag.subscribe(onChange);
 
+/** The tile's page is still coming in: the page's own entrance stands for the picture's fade. */
+function pageEntering(element: Element): boolean {
+  const page = element.closest('.app-page');
+  return page?.getAnimations().some((animation) => animation.playState === 'running') ?? false;
+}
+
 function onScreen(element: Element): boolean {
   const box = element.getBoundingClientRect();
   return box.bottom > 0 && box.top < window.innerHeight && box.right > 0 && box.left < window.innerWidth;
@@ -52,9 +58,10 @@ export function GalleryTile({ pictures, index, activity, eager = false, sizes, d
     if (image?.complete) setStatus(image.naturalWidth > 0 ? 'shown' : 'error');
   }, []);
   // A picture that arrives while its tile is off screen is there when the tile comes into view;
-  // fading it in then would only show a blank tile on a fast scroll.
+  // fading it in then would only show a blank tile on a fast scroll. One that arrives while the
+  // page enters comes in with the page.
   const onLoad = (image: HTMLImageElement) => {
-    const instant = decoder.isDecoded(thumbnail) || !onScreen(image);
+    const instant = decoder.isDecoded(thumbnail) || pageEntering(image) || !onScreen(image);
     setStatus((old) => (old === 'shown' || instant ? 'shown' : 'loaded'));
     decoder.markDecoded(thumbnail);
   };

@@ -143,6 +143,8 @@ export class ThumbnailDecoder {
   close(): void {
     this.#closed = true;
     this.#queue = [];
+    // Decodes still under way keep this object until they settle: not the tiles that listened.
+    this.#listeners.clear();
     for (const thumbnail of [...this.#held.keys()]) this.#release(thumbnail);
   }
 

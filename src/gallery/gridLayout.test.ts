@@ -32,21 +32,21 @@ describe('decodeWindow', () => {
   const range = (from: number, to: number) =>
     Array.from({ length: Math.abs(to - from) + 1 }, (_, i) => (from <= to ? from + i : from - i));
 
+  // Rows of 208 px: a screen of 915 px shows 5 rows, and the two screens beyond it reach 9 more.
   it.each([
-    { name: 'at the top: the screen and two below', offset: 0, expected: range(0, 27) },
-    // The screen above starts at 1,165 px, in row 5.
+    { name: 'at the top: the screen and two below', offset: 0, up: false, expected: range(0, 27) },
+    { name: 'ten rows down', offset: 2080, up: false, expected: range(20, 47) },
+    { name: 'near the end: no cell past the last', offset: 4000, up: false, expected: range(38, 49) },
+    // Two screens above start at 250 px, in row 1.
     {
-      name: 'ten rows down: then the screen above, nearest first',
+      name: 'scrolling back up: the screen, then the two above, nearest first',
       offset: 2080,
-      expected: [...range(20, 47), ...range(19, 10)],
+      up: true,
+      expected: [...range(20, 29), ...range(19, 2)],
     },
-    {
-      name: 'near the end: no cell past the last',
-      offset: 4000,
-      expected: [...range(38, 49), ...range(37, 28)],
-    },
-  ])('$name', ({ offset, expected }) => {
-    expect(decodeWindow(2, 412, 915, offset, 50)).toEqual(expected);
+    { name: 'back at the top: the screen alone', offset: 0, up: true, expected: range(0, 9) },
+  ])('$name', ({ offset, up, expected }) => {
+    expect(decodeWindow(2, 412, 915, offset, 50, up)).toEqual(expected);
   });
 });
 

@@ -52,12 +52,15 @@ export function tileSizes(columns: number): string {
   return columns <= 1 ? '100vw' : `calc((100vw - ${gaps}px) / ${columns})`;
 }
 
-/** Screens of cells kept decoded below the screen's bottom edge, and above its top edge. */
-const WINDOW = { ahead: 2, behind: 1 } as const;
+/**
+ * Screens of cells kept decoded beyond the screen's edge the grid scrolls towards: three screens
+ * in all with the screen itself. Those the grid came from were drawn by their own tiles.
+ */
+const AHEAD = 2;
 
 /**
- * The cells to keep decoded at a scroll offset, nearest first: the screen's, those of the screens
- * below it, then those of the screen above, nearest row first. Indices below `count`.
+ * The cells to keep decoded at a scroll offset, nearest first: the screen's, then those of the
+ * screens the grid scrolls towards (down unless `up`), nearest row first. Indices below `count`.
  */
 export function decodeWindow(
   columns: number,
@@ -65,12 +68,16 @@ export function decodeWindow(
   height: number,
   offset: number,
   count: number,
+  up = false,
 ): number[] {
-  const below = cellsAhead(columns, width, height, offset, WINDOW.ahead);
-  const above = cellsAhead(columns, width, height, Math.max(0, offset - height * WINDOW.behind), 0);
+  const screen = cellsAhead(columns, width, height, offset, 0);
+  const reach = up
+    ? cellsAhead(columns, width, height, Math.max(0, offset - height * AHEAD), 0)
+    : cellsAhead(columns, width, height, offset, AHEAD);
   const cells: number[] = [];
-  for (let index = below.from; index < Math.min(below.to, count); index++) cells.push(index);
-  for (let index = Math.min(below.from, count) - 1; index >= above.from; index--) cells.push(index);
+  for (let index = screen.from; index < Math.min(screen.to, count); index++) cells.push(index);
+  if (up) for (let index = Math.min(screen.from, count) - 1; index >= reach.from; index--) cells.push(index);
+  else for (let index = screen.to; index < Math.min(reach.to, count); index++) cells.push(index);
   return cells;
 }
 

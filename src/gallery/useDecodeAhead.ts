@@ -4,9 +4,10 @@ import type { ScrollHost } from './useEndOfList';
 import type { ThumbnailDecoder } from './ThumbnailDecoder';
 
 /**
- * Keeps the thumbnails near the grid's scroll position decoded: the screen and two screens below
- * it first (a fast fling covers two screens in a blink), then one above, as idle time allows.
- * Those further away are let go, so a long gallery does not hold all its pictures decoded.
+ * Keeps the thumbnails near the grid's scroll position decoded: the screen's, then those of the
+ * two screens the grid is scrolling towards (a fast fling covers two screens in a blink), as idle
+ * time allows. Those further away are let go, so a long gallery does not hold all its pictures
+ * decoded.
  */
 export function useDecodeAhead(
   host: RefObject<ScrollHost | null>,
@@ -17,14 +18,13 @@ export function useDecodeAhead(
   useEffect(() => {
     let scroller: HTMLElement | undefined;
     let cancelled = false;
+    let last = 0;
+    let up = false;
     const update = () => {
-      const cells = decodeWindow(
-        columns,
-        innerWidth,
-        innerHeight,
-        scroller?.scrollTop ?? 0,
-        thumbnails.length,
-      );
+      const offset = scroller?.scrollTop ?? 0;
+      if (offset !== last) up = offset < last;
+      last = offset;
+      const cells = decodeWindow(columns, innerWidth, innerHeight, offset, thumbnails.length, up);
       decoder.ahead(cells.map((index) => thumbnails[index]!));
     };
     void host.current?.getScrollElement().then((element) => {

@@ -1,5 +1,5 @@
 // The bench's reference pages, built beside the app into dist/bench/ (served with the app, so the
-// pictures are the app's own files): a bare Ionic React page, a static page and PhotoSwipe.
+// pictures are the app's own files): a bare Ionic React page, a static page, PhotoSwipe and a plain lazy-loading grid.
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
@@ -59,7 +59,11 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'es2022',
     rollupOptions: {
-      input: { ionic: resolve(here, 'ionic.html'), photoswipe: resolve(here, 'photoswipe.html') },
+      input: {
+        ionic: resolve(here, 'ionic.html'),
+        photoswipe: resolve(here, 'photoswipe.html'),
+        lazyGrid: resolve(here, 'lazyGrid.html'),
+      },
       treeshake: {
         moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components|ionicons[\\/]components/.test(id),
       },

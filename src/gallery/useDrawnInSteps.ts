@@ -1,0 +1,33 @@
+import { useEffect, useState } from 'react';
+
+/** Runs a task once the browser has drawn the next frame. */
+export type AfterPaint = (task: () => void) => void;
+
+export const afterPaint: AfterPaint = (task) => {
+  // A frame callback runs before the frame is drawn; the task queued from it runs after.
+  requestAnimationFrame(() => setTimeout(task, 0));
+};
+
+/**
+ * How many of `total` items to draw: `first` at once, then `step` more after each frame drawn,
+ * so that each render stays short and what arrives meanwhile (pictures, a touch) gets its turn.
+ */
+export function useDrawnInSteps(
+  total: number,
+  first: number,
+  step: number,
+  schedule: AfterPaint = afterPaint,
+): number {
+  const [drawn, setDrawn] = useState(() => Math.min(total, first));
+  useEffect(() => {
+    if (drawn >= total) return;
+    let live = true;
+    schedule(() => {
+      if (live) setDrawn((count) => Math.min(total, count + step));
+    });
+    return () => {
+      live = false;
+    };
+  }, [drawn, total, step, schedule]);
+  return Math.min(total, drawn);
+}
