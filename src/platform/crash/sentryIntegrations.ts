@@ -52,7 +52,9 @@ export function startIntegrations(enableNative: boolean): Integration[] {
 export function lateIntegrations(pageSessions: boolean): Integration[] {
   const interactions = breadcrumbsIntegration({ console: false, sentry: false });
   return [
-    browserApiErrorsIntegration(),
+    // Frame callbacks are left unwrapped: the pager and the grid run one every frame, and an error
+    // thrown in one still reaches the global handlers.
+    browserApiErrorsIntegration({ requestAnimationFrame: false }),
     // A second instance of the breadcrumbs integration: the client keeps one per name.
     { ...interactions, name: 'InteractionBreadcrumbs' },
     // By default a new session begins at every change of the address, which the app's routes make.
