@@ -1,10 +1,15 @@
-// The bare Ionic React reference: the dashboard's first screen with Ionic's app, page, content,
-// toolbar, buttons and title, and nothing of the app's own.
+// The bare Ionic React reference: the dashboard's first screen with Ionic's app, navigation stack,
+// page, content, toolbar, buttons and title, and nothing of the app's own. A card tap pushes a
+// second page onto Ionic's stack and names it in the address, as the app's navigation does.
 import {
   IonApp,
+  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
+  IonHeader,
+  IonNav,
+  IonPage,
   IonTitle,
   IonToolbar,
   setupIonicReact,
@@ -14,16 +19,37 @@ import '@fontsource/roboto/300.css';
 import '@fontsource/lato/700.css';
 import 'material-icons/iconfont/filled.css';
 import { createRoot } from 'react-dom/client';
-import { referenceBackground, referenceCards, referenceTitle } from './firstScreen';
+import { referenceBackground, referenceCards, referenceTitle, type ReferenceCard } from './firstScreen';
 import './firstScreen.css';
 
 const count = Number(new URLSearchParams(location.search).get('cards')) || 4;
 const timing = (name: string) => ({ elementtiming: name }) as Record<string, string>;
+let nav: HTMLIonNavElement | null = null;
 
-setupIonicReact({ mode: 'md' });
-createRoot(document.getElementById('root')!).render(
-  <IonApp>
-    <div className="ion-page ref-frame">
+function Gallery({ card }: { card: ReferenceCard }) {
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar className="ref-toolbar">
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="#" />
+          </IonButtons>
+          <IonTitle>{card.title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent />
+    </IonPage>
+  );
+}
+
+function open(card: ReferenceCard) {
+  history.pushState(null, '', '#/gallery');
+  void nav?.push(() => <Gallery card={card} />);
+}
+
+function Dashboard() {
+  return (
+    <IonPage className="ref-frame">
       <div className="ref-background">
         <img
           className="ref-background-image"
@@ -52,7 +78,7 @@ createRoot(document.getElementById('root')!).render(
         </IonToolbar>
         {referenceCards(count).map((card, i) => (
           <div key={i} className="ref-card-frame">
-            <button type="button" className="ref-card">
+            <button type="button" className="ref-card" onClick={() => open(card)}>
               <img className="ref-card-image" srcSet={card.srcset} src={card.image} alt="" decoding="async" />
               <span className="ref-card-count">{card.count}</span>
               <span
@@ -69,6 +95,13 @@ createRoot(document.getElementById('root')!).render(
       <div className="ref-banner">
         <div className="ref-banner-box" />
       </div>
-    </div>
+    </IonPage>
+  );
+}
+
+setupIonicReact({ mode: 'md' });
+createRoot(document.getElementById('root')!).render(
+  <IonApp>
+    <IonNav ref={(element) => void (nav = element)} root={Dashboard} />
   </IonApp>,
 );
