@@ -1,15 +1,13 @@
-// The bare Ionic React reference: the dashboard's first screen with Ionic's app, navigation stack,
-// page, content, toolbar, buttons and title, and nothing of the app's own. A card tap pushes a
-// second page onto Ionic's stack and names it in the address, as the app's navigation does.
+// The bare Ionic React reference: the dashboard's first screen with Ionic's app, page, content,
+// toolbar, buttons and title, and nothing of the app's own. A card tap names a second page in the
+// address, as the app's navigation does, and shows it in the dashboard's place: a navigation that
+// costs the first screen nothing (Ionic's own stack would slow its start), so the reference stays
+// as fast as the bare page of the earlier tables.
 import {
   IonApp,
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
-  IonHeader,
-  IonNav,
-  IonPage,
   IonTitle,
   IonToolbar,
   setupIonicReact,
@@ -18,38 +16,35 @@ import '@ionic/react/css/core.css';
 import '@fontsource/roboto/300.css';
 import '@fontsource/lato/700.css';
 import 'material-icons/iconfont/filled.css';
+import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { referenceBackground, referenceCards, referenceTitle, type ReferenceCard } from './firstScreen';
 import './firstScreen.css';
 
 const count = Number(new URLSearchParams(location.search).get('cards')) || 4;
 const timing = (name: string) => ({ elementtiming: name }) as Record<string, string>;
-let nav: HTMLIonNavElement | null = null;
 
 function Gallery({ card }: { card: ReferenceCard }) {
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar className="ref-toolbar">
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="#" />
-          </IonButtons>
-          <IonTitle>{card.title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+    <div className="ion-page ref-frame">
+      <IonToolbar className="ref-toolbar">
+        <IonButtons slot="start">
+          <IonButton aria-label="Back" onClick={() => history.back()}>
+            <span className="material-icons">arrow_back</span>
+          </IonButton>
+        </IonButtons>
+        <IonTitle>
+          <h1 className="ref-title">{card.title}</h1>
+        </IonTitle>
+      </IonToolbar>
       <IonContent />
-    </IonPage>
+    </div>
   );
 }
 
-function open(card: ReferenceCard) {
-  history.pushState(null, '', '#/gallery');
-  void nav?.push(() => <Gallery card={card} />);
-}
-
-function Dashboard() {
+function Dashboard({ open }: { open: (card: ReferenceCard) => void }) {
   return (
-    <IonPage className="ref-frame">
+    <div className="ion-page ref-frame">
       <div className="ref-background">
         <img
           className="ref-background-image"
@@ -95,13 +90,18 @@ function Dashboard() {
       <div className="ref-banner">
         <div className="ref-banner-box" />
       </div>
-    </IonPage>
+    </div>
   );
 }
 
+function Reference() {
+  const [opened, setOpened] = useState<ReferenceCard | null>(null);
+  const open = (card: ReferenceCard) => {
+    history.pushState(null, '', '#/gallery');
+    setOpened(card);
+  };
+  return <IonApp>{opened ? <Gallery card={opened} /> : <Dashboard open={open} />}</IonApp>;
+}
+
 setupIonicReact({ mode: 'md' });
-createRoot(document.getElementById('root')!).render(
-  <IonApp>
-    <IonNav ref={(element) => void (nav = element)} root={Dashboard} />
-  </IonApp>,
-);
+createRoot(document.getElementById('root')!).render(<Reference />);
