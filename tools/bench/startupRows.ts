@@ -6,7 +6,7 @@ import { execSync } from 'node:child_process';
 import { cardsBase } from './cardsBuild.ts';
 import { firstScreens, type Candidate, type FirstScreen } from './startup.ts';
 import { earliestTaps } from './taps.ts';
-import { atMost, referencePlus, shown, timesFigure, timesReference } from './goals.ts';
+import { atMost, referencePlus, shown, timesFigure, timesReference, type Goal } from './goals.ts';
 import type { Row } from './table.ts';
 
 const STARTUP_RUNS = Number(process.env.BENCH_RUNS ?? 11);
@@ -68,13 +68,6 @@ async function tapRows(browser: Browser, base: string): Promise<Row[]> {
       cpu,
       STARTUP_RUNS,
     );
-    const against = (metric: string, value: number, reference: 'Ionic' | 'static', goal = shown): Row => ({
-      metric,
-      value,
-      unit: 'ms',
-      reference: { name: reference, value: reference === 'Ionic' ? i!.navigation : s!.navigation },
-      goal,
-    });
     const answered = (who: string, value: number): Row => ({
       metric: `earliest answered tap on the first card, ${who}, ${cpu}× CPU`,
       value,
@@ -82,31 +75,23 @@ async function tapRows(browser: Browser, base: string): Promise<Row[]> {
       reference: { name: 'Ionic', value: i!.answered },
       goal: shown,
     });
-    const started = (who: string) => `its navigation starts, ${who}, ${cpu}× CPU`;
+    const started = (who: string, value: number, goal: Goal): Row[] => {
+      const metric = `its navigation starts, ${who}, ${cpu}× CPU`;
+      return [
+        { metric, value, unit: 'ms', reference: { name: 'Ionic', value: i!.navigation }, goal },
+        { metric, value, unit: 'ms', reference: { name: 'static', value: s!.navigation }, goal: shown },
+      ];
+    };
     rows.push(
       answered('app without ad set-up (apiLevel=19)', old!.answered),
       answered('app with ads', ads!.answered),
-      {
-        metric: `earliest answered tap on the first card, static page, ${cpu}× CPU`,
-        value: s!.answered,
-        unit: 'ms',
-        reference: { name: 'Ionic', value: i!.answered },
-        goal: shown,
-      },
-      against(
-        started('app without ad set-up (apiLevel=19)'),
-        old!.navigation,
-        'Ionic',
-        timesReference(1.2, 'Ionic'),
-      ),
-      against(started('app without ad set-up (apiLevel=19)'), old!.navigation, 'static'),
-      against(
-        started('app with ads'),
+      answered('static page', s!.answered),
+      ...started('app without ad set-up (apiLevel=19)', old!.navigation, timesReference(1.2, 'Ionic')),
+      ...started(
+        'app with ads',
         ads!.navigation,
-        'Ionic',
         referencePlus(AD_SDK_START_MS, 'Ionic', 'the ad SDK starting'),
       ),
-      against(started('app with ads'), ads!.navigation, 'static'),
     );
   }
   return rows;
@@ -175,55 +160,36 @@ function liveRows(
   { a, i, s }: { a: FirstScreen; i: FirstScreen; s: FirstScreen },
   four: FirstScreen,
 ): Row[] {
-  const live = `live dashboard's own first frame (title + visible card titles), ${cards} cards, ${cpu}× CPU`;
-  const drawn = `all cards of the first screen drawn (titles and images), ${cards} cards, ${cpu}× CPU`;
   const named = (name: string) => (cards === 4 ? name : `${name}, ${cards} cards`);
-  const rows: Row[] = [
+  const figure = (metric: string, key: 'livePaint' | 'cardsDrawn'): Row[] => [
     {
-      metric: live,
-      value: a.livePaint,
+      metric,
+      value: a[key],
       unit: 'ms',
-      reference: { name: named('Ionic'), value: i.livePaint },
+      reference: { name: named('Ionic'), value: i[key] },
       goal: timesReference(1.2, named('Ionic')),
     },
-    {
-      metric: live,
-      value: a.livePaint,
-      unit: 'ms',
-      reference: { name: named('static'), value: s.livePaint },
-      goal: shown,
-    },
-    {
-      metric: drawn,
-      value: a.cardsDrawn,
-      unit: 'ms',
-      reference: { name: named('Ionic'), value: i.cardsDrawn },
-      goal: timesReference(1.2, named('Ionic')),
-    },
-    {
-      metric: drawn,
-      value: a.cardsDrawn,
-      unit: 'ms',
-      reference: { name: named('static'), value: s.cardsDrawn },
-      goal: shown,
-    },
+    { metric, value: a[key], unit: 'ms', reference: { name: named('static'), value: s[key] }, goal: shown },
+    ...(cards === 4
+      ? []
+      : [
+          {
+            metric: `${metric}, beside the app's own 4`,
+            value: a[key],
+            unit: 'ms',
+            reference: { name: 'app, 4 cards', value: four[key] },
+            goal: timesFigure(1.1, 'app, 4 cards (flat)', four[key]),
+          },
+        ]),
   ];
-  if (cards !== 4)
-    rows.push(
-      {
-        metric: `${live}, beside the app's own 4`,
-        value: a.livePaint,
-        unit: 'ms',
-        reference: { name: 'app, 4 cards', value: four.livePaint },
-        goal: timesFigure(1.1, 'app, 4 cards (flat)', four.livePaint),
-      },
-      {
-        metric: `${drawn}, beside the app's own 4`,
-        value: a.cardsDrawn,
-        unit: 'ms',
-        reference: { name: 'app, 4 cards', value: four.cardsDrawn },
-        goal: timesFigure(1.1, 'app, 4 cards (flat)', four.cardsDrawn),
-      },
-    );
-  return rows;
+  return [
+    ...figure(
+      `live dashboard's own first frame (title + visible card titles), ${cards} cards, ${cpu}× CPU`,
+      'livePaint',
+    ),
+    ...figure(
+      `all cards of the first screen drawn (titles and images), ${cards} cards, ${cpu}× CPU`,
+      'cardsDrawn',
+    ),
+  ];
 }
