@@ -1,5 +1,6 @@
-// The dashboard's first screen: the paint of the app bar title and the visible card titles
-// (Element Timing), for the app and for the references drawing the same screen, loaded in turn.
+// The dashboard's first screen: the paint of the app bar title and the visible card titles, and
+// of every card in sight with its image (Element Timing), for the app and for the references
+// drawing the same screen, loaded in turn.
 import type { Browser } from '@playwright/test';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -53,10 +54,15 @@ function watchPaint({
     intersectionRect: DOMRectReadOnly;
     element: Element | null;
   };
-  // Named as they are inserted, before their first paint.
-  new MutationObserver(() => {
-    for (const image of document.querySelectorAll(`${card} img:not([elementtiming])`))
-      image.setAttribute('elementtiming', cardImage);
+  // Named as they are inserted, before their first paint; only what was added is searched.
+  const images = `${card} img:not([elementtiming])`;
+  new MutationObserver((records) => {
+    for (const record of records)
+      for (const node of record.addedNodes) {
+        if (!(node instanceof Element)) continue;
+        for (const image of [...(node.matches(images) ? [node] : []), ...node.querySelectorAll(images)])
+          image.setAttribute('elementtiming', cardImage);
+      }
   }).observe(document, { childList: true, subtree: true });
   const paints = new WeakMap<Element, number>();
   (window as unknown as { paints: typeof paints }).paints = paints;
