@@ -1,8 +1,11 @@
-// The app with BENCH_CARDS (64) dashboard cards (the configured four, repeated), built into dist/cards/ for the
-// bench's check that the first frame does not grow with the number of cards.
+// The app with BENCH_CARDS dashboard cards (the configured ones, repeated), built into
+// dist/cards<N>/ for the bench's check that the first screen does not grow with the number of
+// cards. The launch screen's picture is drawn through the same change, so it shows those cards.
 import { defineConfig, mergeConfig, type Plugin } from 'vite';
 import { resolve } from 'node:path';
 import appConfig from '../../vite.config';
+import { CONFIGURATION_CHANGE } from '../vite/prerenderFirstScreen';
+import { cardsBase } from './cardsBuild';
 
 const CARDS = Number(process.env.BENCH_CARDS ?? 64);
 
@@ -10,6 +13,7 @@ function manyCards(): Plugin {
   return {
     name: 'bench-many-cards',
     enforce: 'pre',
+    api: { [CONFIGURATION_CHANGE]: true },
     transform(code, id) {
       if (!id.endsWith('/src/config/activities.ts')) return undefined;
       const list = `Array.from({ length: ${CARDS} }, (_, i) => cardRoutes[i % cardRoutes.length])`;
@@ -22,10 +26,10 @@ function manyCards(): Plugin {
 
 export default defineConfig((env) =>
   mergeConfig(appConfig(env), {
-    base: '/cards/',
+    base: cardsBase(CARDS),
     plugins: [manyCards()],
     build: {
-      outDir: resolve(import.meta.dirname, '../../dist/cards'),
+      outDir: resolve(import.meta.dirname, `../../dist${cardsBase(CARDS)}`),
       rollupOptions: { input: { index: resolve(import.meta.dirname, '../../index.html') } },
     },
   }),

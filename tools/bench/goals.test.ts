@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { atMost, exactly, shown, timesFigure, timesReference, type Goal } from './goals';
+import { atMost, exactly, referencePlus, shown, timesFigure, timesReference, type Goal } from './goals';
 
 describe('bench goals', () => {
   it.each<[string, Goal, string, number, number | undefined, boolean]>([
@@ -26,6 +26,30 @@ describe('bench goals', () => {
       '≤ 1.2× the first cycle',
       12.5,
       1,
+      false,
+    ],
+    [
+      'a reference plus a wait, at it',
+      referencePlus(100, 'Ionic', 'ad SDK start'),
+      '≤ Ionic + 100 ms (ad SDK start)',
+      350,
+      250,
+      true,
+    ],
+    [
+      'a reference plus a wait, past it',
+      referencePlus(100, 'Ionic', 'ad SDK start'),
+      '≤ Ionic + 100 ms (ad SDK start)',
+      351,
+      250,
+      false,
+    ],
+    [
+      'a reference plus a wait, without its reference',
+      referencePlus(100, 'Ionic', 'x'),
+      '≤ Ionic + 100 ms (x)',
+      1,
+      undefined,
       false,
     ],
   ])('%s', (_, goal, text, value, reference, met) => {

@@ -29,3 +29,14 @@ export function timesReference(factor: number, name: string): Goal {
 export function timesFigure(factor: number, name: string, figure: number): Goal {
   return { text: `≤ ${factor}× ${name}`, met: (value) => value <= factor * figure };
 }
+
+/**
+ * At most the row's reference plus a wait of its own that the reference page does not have (the
+ * ad SDK's start, say), named in the text.
+ */
+export function referencePlus(extra: number, name: string, wait: string): Goal {
+  return {
+    text: `≤ ${name} + ${extra} ms (${wait})`,
+    met: (value, reference) => reference !== undefined && value <= reference + extra,
+  };
+}

@@ -142,6 +142,12 @@ function sameConfiguration(own: string, used: string): PluginOption {
 }
 
 /**
+ * The `api` key of a build's plugin that changes the configuration's own modules (a bench build
+ * with more cards, say): the picture is drawn through it too, so it shows what the build compiles.
+ */
+export const CONFIGURATION_CHANGE = 'firstScreenConfigurationChange';
+
+/**
  * Draws the launch screen as a picture of the dashboard's first screen, from the configuration
  * compiled into this build (loaded with the build's settings and mode).
  */
@@ -150,6 +156,7 @@ export function prerenderFirstScreen(simulation: boolean): Plugin {
   let config: ResolvedConfig;
   let own = '';
   let used = '';
+  let changes: Plugin[] = [];
   return {
     name: 'prerender-first-screen',
     apply: 'build',
@@ -157,6 +164,9 @@ export function prerenderFirstScreen(simulation: boolean): Plugin {
       config = resolved;
       base = resolved.base;
       own = resolve(resolved.root, GENERATED_DIR, MODULE_FILE);
+      changes = resolved.plugins.filter(
+        (plugin) => (plugin.api as Record<string, unknown> | undefined)?.[CONFIGURATION_CHANGE],
+      );
     },
     async buildStart() {
       used = (await this.resolve(own))?.id ?? own;
@@ -174,7 +184,7 @@ export function prerenderFirstScreen(simulation: boolean): Plugin {
             configFile: false,
             logLevel: 'warn',
             define: { __SIMULATION__: 'false' },
-            plugins: [sameConfiguration(own, used)],
+            plugins: [sameConfiguration(own, used), ...changes],
           },
         );
         return withFirstScreenPicture(html, module.config, { bundle, base, simulation });

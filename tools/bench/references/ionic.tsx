@@ -1,5 +1,8 @@
 // The bare Ionic React reference: the dashboard's first screen with Ionic's app, page, content,
-// toolbar, buttons and title, and nothing of the app's own.
+// toolbar, buttons and title, and nothing of the app's own. A card tap names a second page in the
+// address, as the app's navigation does, and shows it in the dashboard's place: a navigation that
+// costs the first screen nothing (Ionic's own stack would slow its start), so the reference stays
+// as fast as the bare page of the earlier tables.
 import {
   IonApp,
   IonButton,
@@ -13,16 +16,34 @@ import '@ionic/react/css/core.css';
 import '@fontsource/roboto/300.css';
 import '@fontsource/lato/700.css';
 import 'material-icons/iconfont/filled.css';
+import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { referenceBackground, referenceCards, referenceTitle } from './firstScreen';
+import { referenceBackground, referenceCards, referenceTitle, type ReferenceCard } from './firstScreen';
 import './firstScreen.css';
 
 const count = Number(new URLSearchParams(location.search).get('cards')) || 4;
 const timing = (name: string) => ({ elementtiming: name }) as Record<string, string>;
 
-setupIonicReact({ mode: 'md' });
-createRoot(document.getElementById('root')!).render(
-  <IonApp>
+function Gallery({ card }: { card: ReferenceCard }) {
+  return (
+    <div className="ion-page ref-frame">
+      <IonToolbar className="ref-toolbar">
+        <IonButtons slot="start">
+          <IonButton aria-label="Back" onClick={() => history.back()}>
+            <span className="material-icons">arrow_back</span>
+          </IonButton>
+        </IonButtons>
+        <IonTitle>
+          <h1 className="ref-title">{card.title}</h1>
+        </IonTitle>
+      </IonToolbar>
+      <IonContent />
+    </div>
+  );
+}
+
+function Dashboard({ open }: { open: (card: ReferenceCard) => void }) {
+  return (
     <div className="ion-page ref-frame">
       <div className="ref-background">
         <img
@@ -52,7 +73,7 @@ createRoot(document.getElementById('root')!).render(
         </IonToolbar>
         {referenceCards(count).map((card, i) => (
           <div key={i} className="ref-card-frame">
-            <button type="button" className="ref-card">
+            <button type="button" className="ref-card" onClick={() => open(card)}>
               <img className="ref-card-image" srcSet={card.srcset} src={card.image} alt="" decoding="async" />
               <span className="ref-card-count">{card.count}</span>
               <span
@@ -70,5 +91,17 @@ createRoot(document.getElementById('root')!).render(
         <div className="ref-banner-box" />
       </div>
     </div>
-  </IonApp>,
-);
+  );
+}
+
+function Reference() {
+  const [opened, setOpened] = useState<ReferenceCard | null>(null);
+  const open = (card: ReferenceCard) => {
+    history.pushState(null, '', '#/gallery');
+    setOpened(card);
+  };
+  return <IonApp>{opened ? <Gallery card={opened} /> : <Dashboard open={open} />}</IonApp>;
+}
+
+setupIonicReact({ mode: 'md' });
+createRoot(document.getElementById('root')!).render(<Reference />);

@@ -29,6 +29,34 @@ export const cardHtml = (card: ReferenceCard) =>
   `</button></div>`;
 
 /**
+ * A card tap swaps the page for a second one with the card's title and names it in the address,
+ * as the app's navigation does: a listener on the document, so a card answers as soon as it is
+ * parsed.
+ */
+const openOnTap = `<script>
+document.addEventListener('click', function (event) {
+  var card = event.target instanceof Element && event.target.closest('.ref-card');
+  if (!card) return;
+  history.pushState(null, '', '#/gallery');
+  var bar = document.createElement('header');
+  bar.className = 'ref-bar';
+  var back = document.createElement('button');
+  back.type = 'button';
+  back.className = 'ref-bar-button';
+  back.setAttribute('aria-label', 'Back');
+  back.innerHTML = '<span class="material-icons">arrow_back</span>';
+  var title = document.createElement('h1');
+  title.className = 'ref-title';
+  title.textContent = card.querySelector('.ref-card-title').textContent;
+  bar.append(back, title);
+  var page = document.createElement('div');
+  page.className = 'ref-scroll';
+  page.append(bar);
+  document.querySelector('.ref-frame').replaceChildren(page);
+});
+</script>`;
+
+/**
  * The cards are written while the page is parsed, as many as `?cards=` asks for: still a page
  * with no script work before its first paint.
  */
@@ -45,6 +73,7 @@ ${Object.values(fonts)
   .join('\n')}
 ${preloads}
 <style>${fontFaces(fonts)}\n${css}</style>
+${openOnTap}
 </head>
 <body>
 <div class="ref-frame">
