@@ -35,6 +35,15 @@ describe('a swipe frame by frame', () => {
     expect(figures.emptyFrames).toBe(1);
   });
 
+  it('takes the picture on screen when the swipe begins as drawn, however late its decode answers', () => {
+    const figures = swipeFigures({
+      releasedAt: 110,
+      frames: frames([page(1, 0)], [page(1, -200), page(2, 212, true)], [page(2, 0, true)]),
+      decoded: { 1: 500, 2: 90 },
+    });
+    expect(figures.emptyFrames).toBe(0);
+  });
+
   it('times the next picture from the release to its first drawn frame at rest', () => {
     const figures = swipeFigures({
       releasedAt: 120,

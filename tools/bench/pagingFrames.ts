@@ -5,6 +5,8 @@
 // picture decoded ahead answers within that frame. So a page is counted as drawn in a frame when its
 // picture was complete then and the decode the bench asked for on its first frame on screen had
 // answered before the next frame began: a picture still decoding shows an empty page meanwhile.
+// The picture the swipe starts from has been drawn for a while: `decode()` decodes at the picture's
+// own size, which one drawn smaller may never have needed, so its answer says nothing of it.
 
 /** One page on screen in one animation frame. */
 export interface PageSample {
@@ -42,8 +44,12 @@ export interface SwipeFigures {
 const AT_REST = 2;
 
 export function swipeFigures({ releasedAt, frames, decoded }: Swipe): SwipeFigures {
+  const startedFrom = frames[0]?.pages.find(
+    (page) => !page.next && page.complete && Math.abs(page.offset) <= AT_REST,
+  )?.picture;
   const drawnIn = (page: PageSample, index: number) => {
     if (page.picture === null || !page.complete) return false;
+    if (page.picture === startedFrom) return true;
     const answered = decoded[page.picture];
     const nextFrame = frames[index + 1]?.at ?? Infinity;
     return answered !== undefined && answered <= nextFrame;

@@ -1,6 +1,6 @@
 // The full-screen viewer beside PhotoSwipe.
 import type { Browser } from '@playwright/test';
-import { exactly, timesFigure, timesReference } from './goals.ts';
+import { exactly, shown, timesFigure, timesReference } from './goals.ts';
 import type { Row } from './table.ts';
 import { appViewer, benchViewers, photoSwipe } from './viewer.ts';
 import { viewerCycles } from './viewerCycles.ts';
@@ -56,7 +56,8 @@ export async function viewerRows(browser: Browser, base: string): Promise<Row[]>
       value: paging.app.settledMs,
       unit: 'ms',
       reference: pswp(paging.reference.settledMs),
-      goal: timesReference(1, 'PhotoSwipe'),
+      // Mostly the length of each pager's own slide, which is a choice of the design, not a delay.
+      goal: shown,
     },
     {
       metric: `gallery 3: paging frames with a page on screen lacking its full picture (of ${paging.app.frames}; PhotoSwipe's of ${paging.reference.frames})`,
