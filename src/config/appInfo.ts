@@ -1,4 +1,4 @@
-import { generatedApp } from './generated/app';
+import { generatedApp } from './generated/app.ts';
 
 export const appName = generatedApp.app.name;
 export const appVersion = generatedApp.app.version;

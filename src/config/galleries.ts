@@ -4,7 +4,7 @@ import type {
   GeneratedDashboard,
   GeneratedGallery,
 } from '../core/config/generatedApp';
-import { generatedApp } from './generated/app';
+import { generatedApp } from './generated/app.ts';
 
 /** A gallery of the description with its route as the app knows it. */
 export interface GallerySpec extends Omit<GeneratedGallery, 'route'> {

@@ -1,6 +1,6 @@
 // The pictures of the generated configuration by gallery folder, for the browser flows, the
 // bench and the asset tools, which look pictures up by folder.
-import { dashboardSpec, gallerySpecs } from './galleries';
+import { dashboardSpec, gallerySpecs } from './galleries.ts';
 
 export interface PictureSpec {
   readonly title: string;
