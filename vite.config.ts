@@ -7,11 +7,16 @@ import { preloadFirstScreen } from './tools/vite/preloadFirstScreen.ts';
 import { prerenderFirstScreen } from './tools/vite/prerenderFirstScreen.ts';
 import { contentSecurityPolicy } from './tools/vite/contentSecurityPolicy.ts';
 import { eagerCompile } from './tools/vite/eagerCompile.ts';
+import { immutableAssets } from './tools/vite/immutableAssets.ts';
 import { webApp } from './tools/vite/webApp.ts';
 import { labBackend } from './tools/lab/backend/plugin.ts';
 import { LAB_ASSETS_DIR, LAB_OUT_DIR, labPage } from './tools/lab/labPage.ts';
 import type { GeneratedApp } from './src/core/config/generatedApp.ts';
 import { generatedApp } from './src/config/generated/app.ts';
+
+/** The chunks compiled as they load: the entry, the shell, and the picture viewer. */
+const FIRST_SCREEN_AND_VIEWER =
+  /[\\/](index\.html|src[\\/]main\.tsx|app[\\/]startup[\\/]shellStart\.tsx|gallery[\\/]viewer[\\/]PictureViewerScreen\.tsx)$/;
 
 /**
  * The build of one app from its generated configuration: this project's own, or another
@@ -30,7 +35,8 @@ export function appBuild(app: GeneratedApp, mode: string): UserConfig {
       prerenderFirstScreen(!native),
       nativeViewport(native),
       contentSecurityPolicy(app.settings),
-      eagerCompile(/[\\/]gallery[\\/]viewer[\\/]PictureViewerScreen\.tsx$/),
+      eagerCompile(FIRST_SCREEN_AND_VIEWER),
+      immutableAssets(),
       ...(native ? [] : [labBackend(), labPage(), ...webApp(app)]),
     ],
     define: { __SIMULATION__: JSON.stringify(!native) },

@@ -135,6 +135,47 @@ test.describe('the launch screen', () => {
     await expect(page.locator('.app-page')).toHaveCount(2);
   });
 
+  test("keeps a tap on a card made before the app's code has arrived, and carries it out once", async ({
+    page,
+  }, testInfo) => {
+    let release!: () => void;
+    const released = new Promise<void>((done) => (release = done));
+    await page.route(ENTRY, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.goto(`/?device=${projectDevice(testInfo)}&ads=nofill`);
+    const card = page.locator('#launch-screen .ls-card').nth(1);
+    const cardTitle = (await card.locator('.ls-card-title').textContent())!;
+    const box = (await card.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    release();
+
+    await expect(page.locator('.app-page')).toHaveCount(2);
+    await expect(page.locator('#launch-screen')).toHaveCount(0);
+    await expect(page.locator('.app-page').last().getByRole('heading', { level: 1 })).toHaveText(cardTitle);
+    await expect(page.locator('.app-page')).toHaveCount(2);
+  });
+
+  test('gives way at once to a gallery that a tap on the live dashboard beneath it opens', async ({
+    page,
+  }, testInfo) => {
+    // Faces that never load: the picture would stay over the live dashboard for good.
+    await page.addInitScript(() =>
+      Object.defineProperty(FontFaceSet.prototype, 'ready', { get: () => new Promise(() => {}) }),
+    );
+    await page.goto(`/?device=${projectDevice(testInfo)}&ads=nofill`);
+    const card = page.locator('.dashboard-card').first();
+    await card.waitFor();
+    const launch = page.locator('#launch-screen');
+    await expect(launch).toBeVisible();
+    const box = (await card.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(launch).toHaveCount(0);
+    await expect(page.locator('.app-page')).toHaveCount(2);
+  });
+
   test('a tap on its menu button opens the live drawer once the shell is up', async ({ page }, testInfo) => {
     await page.goto(`/?device=${projectDevice(testInfo)}&ads=nofill&adInit=hang`);
     const menu = page.locator('#launch-screen [data-launch-tap="start"]');

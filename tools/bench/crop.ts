@@ -1,13 +1,13 @@
 // "Crop and set as wallpaper" for the largest picture of the build at 4× CPU slowdown, to the
 // location dialog's first frame; beside it, the bare canvas PNG encode of the same crop on the
-// page's thread. The CPU time of the app's workers is slowed down like the page's (see
-// workerTime.ts): Chromium alone would run them at full speed.
+// page's thread. The CPU time of the app's workers is slowed down like the page's where the page
+// would wait for it (see workerTime.ts): Chromium alone would run them at full speed.
 import type { Browser, Page } from '@playwright/test';
 import { closePage, median, openPhone, setCpu, tapCentre } from './browser.ts';
 import { largestPicture, pictureUrl } from './pictures.ts';
-import { atMost, shown } from './goals.ts';
+import { atMost, shown, timesReference } from './goals.ts';
 import type { Row } from './table.ts';
-import { workerBusyDuring } from './workerTime.ts';
+import { flowThreads, traceOf, type FlowThreads } from './workerTime.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU = 4;
@@ -29,15 +29,17 @@ async function openCrop(browser: Browser, base: string): Promise<Page> {
 interface CropTimes {
   /** Press to dialog as measured, the workers at full speed. */
   readonly measured: number;
-  /** The workers' CPU time in it, at full speed. */
-  readonly inWorkers: number;
+  readonly threads: FlowThreads;
 }
+
+type Bench = { press: number; shown: number; done: Promise<void> };
 
 /** The press on "Crop and set as wallpaper" to the location dialog's first frame. */
 async function cropToDialog(browser: Browser, page: Page): Promise<CropTimes> {
   await page.evaluate(() => {
-    const bench = { press: 0, shown: 0 };
-    (window as unknown as { cropBench: typeof bench }).cropBench = bench;
+    let finish = () => {};
+    const bench: Bench = { press: 0, shown: 0, done: new Promise((resolve) => (finish = resolve)) };
+    (window as unknown as { cropBench: Bench }).cropBench = bench;
     document.addEventListener(
       'pointerdown',
       (event) => {
@@ -53,6 +55,7 @@ async function cropToDialog(browser: Browser, page: Page): Promise<CropTimes> {
         setTimeout(() => {
           bench.shown = performance.now();
           performance.mark('crop-shown');
+          finish();
         }, 0),
       );
     }).observe(document.body, { childList: true, subtree: true });
@@ -60,24 +63,16 @@ async function cropToDialog(browser: Browser, page: Page): Promise<CropTimes> {
   const button = page.getByRole('button', { name: 'Crop and set as wallpaper' });
   const box = (await button.boundingBox())!;
   await setCpu(page, CPU);
-  const inWorkers = await workerBusyDuring(
-    browser,
-    page,
-    { from: 'crop-press', to: 'crop-shown' },
-    async () => {
-      await tapCentre(page, box);
-      await page.waitForFunction(
-        () => (window as unknown as { cropBench: { shown: number } }).cropBench.shown > 0,
-        null,
-        { timeout: 30000 },
-      );
-    },
-  );
+  const events = await traceOf(browser, page, async () => {
+    await tapCentre(page, box);
+    // Awaited in the page rather than polled, so the bench draws no frames of its own meanwhile.
+    await page.evaluate(() => (window as unknown as { cropBench: Bench }).cropBench.done);
+  });
   const measured = await page.evaluate(() => {
-    const bench = (window as unknown as { cropBench: { press: number; shown: number } }).cropBench;
+    const bench = (window as unknown as { cropBench: Bench }).cropBench;
     return bench.shown - bench.press;
   });
-  return { measured, inWorkers };
+  return { measured, threads: flowThreads(events, { from: 'crop-press', to: 'crop-shown' }, CPU) };
 }
 
 /** The yardstick: the same crop drawn into a canvas and encoded as PNG on the page's thread. */
@@ -124,42 +119,65 @@ async function canvasEncode(page: Page): Promise<number> {
 }
 
 async function benchCrop(browser: Browser, base: string) {
-  const crop: number[] = [];
-  const measured: number[] = [];
-  const inWorkers: number[] = [];
-  const reference: number[] = [];
+  const runs: { crop: number; measured: number; reference: number; threads: FlowThreads }[] = [];
   for (let run = 0; run < RUNS; run++) {
     const page = await openCrop(browser, base);
-    const times = await cropToDialog(browser, page);
-    crop.push(times.measured + (CPU - 1) * times.inWorkers);
-    measured.push(times.measured);
-    inWorkers.push(times.inWorkers);
-    reference.push(await canvasEncode(page));
+    const { measured, threads } = await cropToDialog(browser, page);
+    runs.push({
+      crop: measured + threads.workerDelay,
+      measured,
+      threads,
+      reference: await canvasEncode(page),
+    });
     await closePage(page);
   }
+  const of = (pick: (run: (typeof runs)[number]) => number) => median(runs.map(pick));
   return {
-    crop: median(crop),
-    measured: median(measured),
-    inWorkers: median(inWorkers),
-    reference: median(reference),
+    crop: of((r) => r.crop),
+    measured: of((r) => r.measured),
+    reference: of((r) => r.reference),
+    workerCpu: of((r) => r.threads.workerCpu),
+    pageBusy: of((r) => r.threads.pageBusy),
+    pageAround: of((r) => r.threads.pageAroundWorkers),
   };
 }
 
-/** The bench's rows for the crop: the figure with the workers slowed down, and as measured. */
+/**
+ * The bench's rows for the crop: the figure with the workers slowed down, as measured, and the
+ * page's own work. The worker's encoding is the reference's work done elsewhere, about as long once
+ * slowed down; a crop within 1 s at 4× then leaves about a quarter of the reference for everything
+ * else, and the page's work around the worker (the press, writing the file, drawing the dialog) is
+ * to take at most a fifth of it, the rest going to handing the work over and back.
+ */
 export async function cropRows(browser: Browser, base: string): Promise<Row[]> {
-  const { crop, measured, inWorkers, reference } = await benchCrop(browser, base);
+  const { crop, measured, reference, workerCpu, pageBusy, pageAround } = await benchCrop(browser, base);
+  const encode = { name: 'canvas PNG encode', value: reference };
   return [
     {
       metric: 'crop and write of the largest picture to the location dialog, 4× CPU (workers too)',
       value: crop,
       unit: 'ms',
-      reference: { name: 'canvas PNG encode', value: reference },
+      reference: encode,
       goal: atMost(1000, 'ms'),
     },
     {
-      metric: `same, as measured: workers at full speed (${Math.round(inWorkers)} ms of CPU in them)`,
+      metric: `same, as measured: workers at full speed (${Math.round(workerCpu)} ms of CPU in them)`,
       value: measured,
       unit: 'ms',
+      goal: shown,
+    },
+    {
+      metric: "crop's main-thread work around the worker, press to dialog, 4× CPU",
+      value: pageAround,
+      unit: 'ms',
+      reference: encode,
+      goal: timesReference(0.2, 'canvas PNG encode'),
+    },
+    {
+      metric: 'main thread busy in all, press to dialog, 4× CPU (also while the worker works)',
+      value: pageBusy,
+      unit: 'ms',
+      reference: encode,
       goal: shown,
     },
   ];

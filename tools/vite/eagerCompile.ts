@@ -4,9 +4,12 @@ import type { Plugin } from 'vite';
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 /**
- * Marks the chunks whose entry matches `entry` for eager compilation. The picture viewer's chunk is
- * loaded while the grid is idle, but V8 compiles each function on its first call: without the hint
- * a tap pays for compiling the pager and its gestures inside the task that opens the viewer.
+ * Marks the chunks whose entry matches `entry` for eager compilation. V8 compiles each function on
+ * its first call, on the page's thread; with the hint it compiles them while the file streams in,
+ * on a thread of its own. The first screen's chunks (the entry and the shell) run nearly every
+ * function they hold before the dashboard can take a tap; the picture viewer's chunk is loaded while
+ * the grid is idle, and without the hint a tap pays for compiling the pager and its gestures inside
+ * the task that opens the viewer.
  */
 export function eagerCompile(entry: RegExp): Plugin {
   return {

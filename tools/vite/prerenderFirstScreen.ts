@@ -13,10 +13,14 @@ import {
   firstScreenPicture,
   startDashboard,
 } from './firstScreenPicture.ts';
+import { EARLY_TAPS } from '../../src/app/startup/launchTaps.ts';
 
 /** The launch screen of index.html as written: a plain one, what the dev server shows. */
 const LAUNCH_SCREEN = /<div id="launch-screen"[^>]*>[\s\S]*?<\/div>/;
 const LAUNCH_STYLE = /<style id="launch-screen-style">[\s\S]*?<\/style>/;
+const LAUNCH_ID = 'launch-screen';
+/** Enough for an impatient finger; only the first that lands on a part counts. */
+const EARLY_TAP_LIMIT = 20;
 
 /** The families the picture draws with, by the file names of the faces it needs. */
 const FACES: readonly { file: RegExp; family: string; weight: number }[] = [
@@ -56,6 +60,20 @@ export function platformScript(simulation: boolean): string {
   );
 }
 
+/**
+ * Keeps the points of the taps that fall through the launch screen until the app's code takes
+ * them over (see recordLaunchTaps): the same rule, before there is any live page to land on.
+ */
+export function earlyTapScript(): string {
+  return (
+    `(function(){var d=document,p=[],` +
+    `f=function(e){var l=d.getElementById('${LAUNCH_ID}'),t=e.target;` +
+    `if(l&&${EARLY_TAP_LIMIT}>p.length&&(t===d.documentElement||t===d.body||l.contains(t)))p.push([e.clientX,e.clientY])};` +
+    `d.addEventListener('click',f,true);` +
+    `window.${EARLY_TAPS}={points:p,stop:function(){d.removeEventListener('click',f,true)}}})()`
+  );
+}
+
 /** The page's entry, as the build writes it. */
 const ENTRY = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
 
@@ -83,7 +101,7 @@ export function withFirstScreenPicture(
   config: AppConfig,
   options: { bundle: Rollup.OutputBundle; base: string; simulation: boolean },
 ): string {
-  const script = platformScript(options.simulation);
+  const script = platformScript(options.simulation) + ';' + earlyTapScript();
   const entry = ENTRY.exec(html)?.[1];
   const start = entry ? startScript(entry) : null;
   const theme = startDashboard(config).theme ?? config.theme;

@@ -47,6 +47,32 @@ describe('PageStackView', () => {
     act(() => void stack.pop());
     expect(covered()).toEqual([false]);
   });
+
+  it('draws a page again only when it is replaced, not when a dialog opens or a page comes on top', () => {
+    const drawn: string[] = [];
+    const page = (route: string) => ({
+      route,
+      address: route,
+      render: () => {
+        drawn.push(route);
+        return <p>{route}</p>;
+      },
+    });
+    const stack = new PageStack(page('/gallery'));
+    render(<PageStackView stack={stack} onRenderError={() => {}} />);
+    act(() => void stack.push(page('/viewer/0')));
+    act(
+      () =>
+        void stack.openDialog(
+          () => <p>Dialog</p>,
+          true,
+          () => {},
+        ),
+    );
+    act(() => stack.replaceTop(page('/viewer/1')));
+    expect(drawn).toEqual(['/gallery', '/viewer/0', '/viewer/1']);
+    expect(screen.getByText('/viewer/1')).toBeTruthy();
+  });
 });
 
 const focusPage = (title: string, control: string) => ({

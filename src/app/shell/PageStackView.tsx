@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useCubit } from '../../core/cubit/useCubit';
 import type { PageStack } from '../../core/navigation/PageStack';
 import { PageErrorBoundary } from './PageErrorBoundary';
@@ -26,6 +26,20 @@ interface Props {
 }
 
 type Motion = 'enter' | 'reveal' | 'covered';
+
+/**
+ * A page's own content, drawn again only when the page itself is replaced: a dialog opening or a
+ * page coming on top changes the frames around the pages, not what they show.
+ */
+const PageContent = memo(function PageContent({
+  render,
+  onError,
+}: {
+  readonly render: () => ReactNode;
+  readonly onError: Props['onRenderError'];
+}) {
+  return <PageErrorBoundary onError={onError}>{render()}</PageErrorBoundary>;
+});
 
 const reducedMotion = () =>
   typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
@@ -116,7 +130,7 @@ export function PageStackView({
                 if (event.target === event.currentTarget) done(page.key);
               }}
             >
-              <PageErrorBoundary onError={onRenderError}>{page.render()}</PageErrorBoundary>
+              <PageContent render={page.render} onError={onRenderError} />
             </div>
           );
         }
@@ -136,7 +150,7 @@ export function PageStackView({
             }}
           >
             <BannerCover when={!top || dialogs.length > 0}>
-              <PageErrorBoundary onError={onRenderError}>{page.render()}</PageErrorBoundary>
+              <PageContent render={page.render} onError={onRenderError} />
             </BannerCover>
           </div>
         );

@@ -50,17 +50,21 @@ describe('replaceLaunchScreen', () => {
 });
 
 describe('replaceLaunchScreen, when the user acts first', () => {
-  it('goes at the first press on the page, before its pictures are decoded', async () => {
-    const launch = document.createElement('div');
-    launch.append(image('card.webp 1x', true));
-    document.body.append(launch);
-    const live = document.createElement('div');
-    live.append(image('card.webp 1x', false, () => new Promise<void>(() => {})));
-    const replaced = replaceLaunchScreen(launch, live, () => Promise.resolve(), firstInput(document));
-    await Promise.resolve();
-    expect(launch.isConnected).toBe(true);
-    document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }));
-    await replaced;
-    expect(launch.isConnected).toBe(false);
-  });
+  // A tap whose press came before the page listened still clicks: the click alone is enough.
+  it.each(['pointerdown', 'click', 'keydown'])(
+    'goes at the first %s on the page, before its pictures are decoded',
+    async (type) => {
+      const launch = document.createElement('div');
+      launch.append(image('card.webp 1x', true));
+      document.body.append(launch);
+      const live = document.createElement('div');
+      live.append(image('card.webp 1x', false, () => new Promise<void>(() => {})));
+      const replaced = replaceLaunchScreen(launch, live, () => Promise.resolve(), firstInput(document));
+      await Promise.resolve();
+      expect(launch.isConnected).toBe(true);
+      document.body.dispatchEvent(new Event(type, { bubbles: true }));
+      await replaced;
+      expect(launch.isConnected).toBe(false);
+    },
+  );
 });

@@ -29,10 +29,14 @@ export async function replaceLaunchScreen(
   launch.remove();
 }
 
-/** Resolves at the first press or key on the page: the moment the user acts on the live page. */
+/**
+ * Resolves at the first press, click or key on the page: the moment the user acts on the live
+ * page. A click counts on its own, as the press of the same tap may have come before listening
+ * began.
+ */
 export function firstInput(target: EventTarget): Promise<void> {
   return new Promise((resolve) => {
-    const types = ['pointerdown', 'keydown'] as const;
+    const types = ['pointerdown', 'click', 'keydown'] as const;
     const done = () => {
       for (const type of types) target.removeEventListener(type, done, true);
       resolve();

@@ -38,6 +38,18 @@ export function launchTapAt(launch: Element, x: number, y: number): LaunchTap | 
   return undefined;
 }
 
+/**
+ * Where the page's own script keeps the taps that fell through the launch screen before the app's
+ * code arrived (at 4× slower phones, half a second and more): their points, in order, and a way to
+ * stop it listening.
+ */
+export const EARLY_TAPS = '__launchScreenTaps';
+
+export interface EarlyTaps {
+  readonly points: readonly (readonly [x: number, y: number])[];
+  stop(): void;
+}
+
 export interface LaunchTapRecorder {
   /** Stops listening and hands over the first tap kept, if any. */
   take(): LaunchTap | undefined;
@@ -50,6 +62,10 @@ export interface LaunchTapRecorder {
  */
 export function recordLaunchTaps(doc: Document, launchId = 'launch-screen'): LaunchTapRecorder {
   let kept: LaunchTap | undefined;
+  const early = (doc.defaultView as (Window & { [EARLY_TAPS]?: EarlyTaps }) | null)?.[EARLY_TAPS];
+  early?.stop();
+  const launch = doc.getElementById(launchId);
+  for (const [x, y] of launch ? (early?.points ?? []) : []) kept ??= launchTapAt(launch!, x, y);
   const onClick = (event: MouseEvent) => {
     const launch = doc.getElementById(launchId);
     if (kept || !launch || !fellThrough(doc, launch, event.target)) return;

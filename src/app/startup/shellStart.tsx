@@ -31,20 +31,6 @@ keepTextAssignmentsPlain();
 setupIonicReact({ mode: 'md', innerHTMLTemplatesEnabled: false });
 keepIonicFocusRing();
 
-function hideLaunchScreen(tap: LaunchTap | undefined): void {
-  // Read by the benchmark: the live dashboard's first frame.
-  performance.mark('app-first-frame');
-  const launch = document.getElementById('launch-screen');
-  const live = document.getElementById('root')!;
-  if (tap) {
-    // What the tap opens is shown at once, over whatever of the dashboard is still loading.
-    launch?.remove();
-    liveTapTarget(live, tap)?.click();
-    return;
-  }
-  void replaceLaunchScreen(launch, live, undefined, firstInput(document));
-}
-
 const shellServices = (config: AppConfig, services: AppServices): ShellServices => ({
   onBack: (handler) => systemBack.onBack(handler),
   exitApp: () => systemBack.exitApp(),
@@ -67,16 +53,29 @@ const shellServices = (config: AppConfig, services: AppServices): ShellServices 
 const root = createRoot(document.getElementById('root')!);
 
 /**
- * Draws the UI into its root; its first frame replaces the launch screen, and carries out the tap
- * the launch screen kept, if any. The tree is committed in this task rather than in one scheduled
- * after it, which a frame of the launch screen could come before; so the next animation frame is
- * the first to draw the shell.
+ * Draws the UI into its root; its first frame replaces the launch screen. The tree is committed in
+ * this task rather than in one scheduled after it, which a frame of the launch screen could come
+ * before; so the next animation frame is the first to draw the shell. A tap the launch screen kept
+ * is carried out as soon as the tree is committed: the live controls answer from then on, and the
+ * next frame may come long after (the launch screen's pictures are still being drawn).
  */
 export function startShell(config: AppConfig, services: AppServices, launchTap?: LaunchTap): void {
+  // From here on a tap reaches the live page under the picture and may start a navigation before
+  // the first frame: the picture must give way to what it opens, not wait for its own pictures.
+  const acted = firstInput(document);
+  const live = document.getElementById('root')!;
   requestAnimationFrame(() => {
-    hideLaunchScreen(launchTap);
+    // Read by the benchmark: the live dashboard's first frame.
+    performance.mark('app-first-frame');
+    if (!launchTap)
+      void replaceLaunchScreen(document.getElementById('launch-screen'), live, undefined, acted);
     firstFrameDrawn();
   });
   whenIdleAfterFirstFrame(() => crashReporter.firstFrameDrawn());
   flushSync(() => root.render(<AppShell config={config} services={shellServices(config, services)} />));
+  if (launchTap) {
+    // What the tap opens is shown at once, over whatever of the dashboard is still loading.
+    document.getElementById('launch-screen')?.remove();
+    liveTapTarget(live, launchTap)?.click();
+  }
 }

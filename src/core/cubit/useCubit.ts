@@ -23,3 +23,12 @@ export function useOwnedCubit<C extends Pick<Cubit<unknown>, 'close' | 'isClosed
   useEffect(() => () => cubit.close(), [cubit]);
   return cubit;
 }
+
+/**
+ * A value read from the cubit's state (a primitive, or a part of the state kept as it is); the
+ * component re-renders only when that value changes, not on every state.
+ */
+export function useCubitSelector<S, T>(cubit: Cubit<S>, select: (state: S) => T): T {
+  const subscribe = useCallback((onChange: () => void) => cubit.subscribe(onChange), [cubit]);
+  return useSyncExternalStore(subscribe, () => select(cubit.state));
+}

@@ -30,6 +30,8 @@ interface ExtendedFabProps extends FabProps {
   readonly text: string;
   /** Lays the icon after the text (right to left). */
   readonly iconAfter?: boolean;
+  /** A finger or the main mouse button lands on it: the press that may follow can be got ready for. */
+  readonly onPressStart?: () => void;
   /** Marks the button for code that gives the focus back to it. */
   readonly dataName?: string;
 }
@@ -43,6 +45,7 @@ export function ExtendedFab({
   iconAfter = false,
   className,
   dataName,
+  onPressStart,
 }: ExtendedFabProps) {
   return (
     <button
@@ -50,6 +53,12 @@ export function ExtendedFab({
       className={`viewer-extended-fab ion-activatable${iconAfter ? ' viewer-fab-icon-after' : ''}${className ? ` ${className}` : ''}`}
       aria-label={label}
       data-name={dataName}
+      onPointerDown={
+        onPressStart &&
+        ((event) => {
+          if (event.isPrimary && event.button === 0) onPressStart();
+        })
+      }
       onClick={onPress}
     >
       <MaterialIcon name={icon} size={24} />

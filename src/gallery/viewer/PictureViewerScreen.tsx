@@ -1,5 +1,4 @@
-import { IonSpinner } from '@ionic/react';
-import { Suspense, useCallback, useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
+import { useCallback, useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
 import type { PhotoGalleryActivity, Picture } from '../../core/config/types';
 import { useAppConfig, useNavigator } from '../../core/navigation/context';
 import { BannerSlot } from '../../ads/BannerSlot';
@@ -14,9 +13,10 @@ import { warmPicture } from '../warmPicture';
 import { shareFromViewer } from '../share/shareFromViewer';
 import { sharePicture } from '../share/sharePicture';
 import { SharingDialog } from '../share/SharingDialog';
-import { LazyCropScreen, loadCropScreen } from '../wallpaper/lazyCropScreen';
+import { loadCropScreen } from '../wallpaper/lazyCropScreen';
 import { useCropFocus } from '../wallpaper/useCropFocus';
 import { useWallpaperFlow } from '../wallpaper/useWallpaperFlow';
+import { WallpaperLayer } from '../wallpaper/WallpaperLayer';
 import { PicturePager, type PagerHandle } from './PicturePager';
 import { SnackBar, type SnackMessage } from './SnackBar';
 import { ViewerActions } from './ViewerActions';
@@ -69,7 +69,7 @@ export function PictureViewerScreen({ pictures, initialIndex, activity }: Pictur
     setSnack({ key: snackKey.current, text, tone });
   }, []);
 
-  const { wallpaper, crop, cropping, busy, cropAndSave } = useWallpaperFlow({
+  const { wallpaper, cropping, cropAndSave } = useWallpaperFlow({
     navigator,
     theme,
     showMessage: showSnack,
@@ -191,23 +191,7 @@ export function PictureViewerScreen({ pictures, initialIndex, activity }: Pictur
             )}
           </main>
         </div>
-        {crop && picture && (
-          <div className={`crop-layer${cropping ? '' : ' crop-layer-hidden'}`} inert={!cropping}>
-            <Suspense fallback={<IonSpinner name="circular" className="crop-layer-loading" />}>
-              <LazyCropScreen
-                picture={picture}
-                bytes={crop.bytes}
-                onClose={() => wallpaper.cancel()}
-                onCrop={cropAndSave}
-              />
-            </Suspense>
-          </div>
-        )}
-        {busy && (
-          <div className="viewer-busy" role="progressbar" aria-label="Working">
-            <IonSpinner name="circular" />
-          </div>
-        )}
+        <WallpaperLayer wallpaper={wallpaper} picture={picture} onCrop={cropAndSave} />
       </div>
       <div id={bottomId} className="viewer-bottom">
         <BannerSlot activity={activity} />

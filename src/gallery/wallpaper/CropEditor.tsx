@@ -4,10 +4,15 @@ import { useEffect, useId, useImperativeHandle, useRef, useState, type Ref } fro
 import { useElementSize } from '../viewer/useElementSize';
 import { keepOnPicture, largestCentred, type Rect } from './cropGeometry';
 import { cropKeyStep } from './cropKeys';
-import { cropPlan, type Transform } from './cropPlan';
+import { cropPlan, samePlan, type CropPlan, type Transform } from './cropPlan';
 import { cropSource, type CropSource } from './encodeCrop';
 
 export interface CropEditorHandle {
+  /**
+   * Starts encoding the area as it is now, as the finger lands on the crop button: the crop that
+   * follows takes that encoding if the area did not change meanwhile.
+   */
+  prepare(): void;
   /** The chosen area at the picture's resolution, encoded as PNG. */
   crop(): Promise<Uint8Array>;
 }
@@ -163,20 +168,37 @@ export function CropEditor({ bytes, aspectRatio, alt, handle }: Props) {
     [bytes],
   );
 
+  // The encoding begun by `prepare`, and the plan it draws.
+  const prepared = useRef<{ readonly plan: CropPlan; readonly png: Promise<Uint8Array> } | null>(null);
   useImperativeHandle(handle, () => {
-    const encode = ({ image, selection }: Parts, picture: HTMLImageElement) => {
+    const planOf = ({ image, selection }: Parts, picture: HTMLImageElement) => {
       const transform = image.$getTransform() as unknown as Transform;
       const { x, y, width, height } = selection;
       // The picture is drawn scaled by the transform's first entry: undo it for full resolution.
-      const plan = cropPlan(
+      return cropPlan(
         transform,
         { x, y, width, height },
         { width: picture.naturalWidth, height: picture.naturalHeight },
         width / transform[0],
       );
+    };
+    const encode = (current: Parts, picture: HTMLImageElement) => {
+      const plan = planOf(current, picture);
+      const early = prepared.current;
+      prepared.current = null;
+      if (early && samePlan(early.plan, plan)) return early.png;
       return (source.current ??= cropSource(bytes)).encode(plan, picture);
     };
     return {
+      prepare() {
+        const current = parts.current;
+        if (!current?.shown) return;
+        const plan = planOf(current, current.shown);
+        const png = (source.current ??= cropSource(bytes)).encode(plan, current.shown);
+        // A press that ends elsewhere asks for no crop: its encoding is dropped unread.
+        png.catch(() => undefined);
+        prepared.current = { plan, png };
+      },
       crop() {
         const current = parts.current;
         try {

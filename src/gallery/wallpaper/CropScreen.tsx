@@ -30,6 +30,7 @@ export function CropScreen({ picture, bytes, onClose, onCrop }: Props) {
           label="Crop and set as wallpaper"
           text="Crop and set as wallpaper"
           icon="crop"
+          onPressStart={() => editor.current?.prepare()}
           onPress={() => {
             if (editor.current) onCrop(editor.current);
           }}

@@ -18,7 +18,13 @@ const scope = self as unknown as {
   postMessage(message: CropReply, transfer?: Transferable[]): void;
 };
 
-const pictures = new Map<number, Promise<OffscreenCanvas>>();
+interface Held {
+  readonly canvas: Promise<OffscreenCanvas>;
+  /** The crops asked for and not yet drawn: the picture is let go of only after them. */
+  drawing: Promise<unknown>;
+}
+
+const pictures = new Map<number, Held>();
 
 /**
  * The decoded picture, drawn once into a canvas of its own. A worker that draws an ImageBitmap
@@ -38,40 +44,49 @@ async function decode(bytes: Uint8Array): Promise<OffscreenCanvas> {
 }
 
 function release(key: number): void {
-  const picture = pictures.get(key);
+  const held = pictures.get(key);
   pictures.delete(key);
-  // The canvas's memory goes with its last reference; a zero size lets go of it at once.
-  picture?.then(
-    (canvas) => {
-      canvas.width = 0;
-      canvas.height = 0;
-    },
-    () => undefined,
+  // The canvas's memory goes with its last reference; a zero size lets go of it at once. The page
+  // lets go as soon as it has asked for its crop, which is drawn first.
+  void held?.drawing.then(() =>
+    held.canvas.then(
+      (canvas) => {
+        canvas.width = 0;
+        canvas.height = 0;
+      },
+      () => undefined,
+    ),
   );
 }
 
-async function encode(key: number, plan: CropPlan): Promise<Uint8Array> {
-  const picture = pictures.get(key);
-  if (!picture) throw new Error('The picture was not handed to the worker');
-  const canvas = new OffscreenCanvas(plan.width, plan.height);
-  const context = canvas.getContext('2d');
+async function encode(canvas: Promise<OffscreenCanvas>, plan: CropPlan): Promise<Blob> {
+  const output = new OffscreenCanvas(plan.width, plan.height);
+  const context = output.getContext('2d');
   if (!context) throw new Error('No 2D context in the worker');
-  drawCrop(context, await picture, plan);
+  drawCrop(context, await canvas, plan);
   // Chromium's own encoder beat every script and wasm encoder measured on the largest picture.
-  return new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer());
+  return output.convertToBlob({ type: 'image/png' });
+}
+
+function crop(key: number, plan: CropPlan): Promise<Uint8Array> {
+  const held = pictures.get(key);
+  if (!held) return Promise.reject(new Error('The picture was not handed to the worker'));
+  const blob = encode(held.canvas, plan);
+  held.drawing = Promise.all([held.drawing, blob]).catch(() => undefined);
+  return blob.then(async (png) => new Uint8Array(await png.arrayBuffer()));
 }
 
 scope.onmessage = ({ data }) => {
   switch (data.kind) {
     case 'picture': {
-      const decoding = decode(data.bytes);
+      const canvas = decode(data.bytes);
       // A picture that does not decode fails the crop that asks for it, not this message.
-      decoding.catch(() => undefined);
-      pictures.set(data.key, decoding);
+      canvas.catch(() => undefined);
+      pictures.set(data.key, { canvas, drawing: Promise.resolve() });
       break;
     }
     case 'crop':
-      encode(data.key, data.plan).then(
+      crop(data.key, data.plan).then(
         (png) => scope.postMessage({ id: data.id, png }, [png.buffer]),
         (error: unknown) => scope.postMessage({ id: data.id, error: String(error) }),
       );

@@ -55,6 +55,19 @@ export function cropPlan(
   };
 }
 
+/** Whether two plans draw the same crop. */
+export function samePlan(a: CropPlan, b: CropPlan): boolean {
+  return (
+    a.width === b.width &&
+    a.height === b.height &&
+    a.centerX === b.centerX &&
+    a.centerY === b.centerY &&
+    a.destWidth === b.destWidth &&
+    a.destHeight === b.destHeight &&
+    a.matrix.every((value, index) => value === b.matrix[index])
+  );
+}
+
 type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
 /** Draws the picture into a canvas of the plan's size. */

@@ -1,15 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
-import { useCubit, useCubitListener, useOwnedCubit } from '../../core/cubit/useCubit';
+import { useEffect, useRef } from 'react';
+import { useCubitListener, useCubitSelector, useOwnedCubit } from '../../core/cubit/useCubit';
 import type { NavigatorHandle } from '../../core/navigation/NavigatorHandle';
 import type { Theme } from '../../core/theme/types';
 import type { CropEditorHandle } from './CropEditor';
 import { WallpaperCubit } from './WallpaperCubit';
 import { WallpaperLocationDialog } from './WallpaperLocationDialog';
 import type { WallpaperLocation } from './WallpaperLocation';
-
-export interface CropRequest {
-  readonly bytes: Uint8Array;
-}
 
 interface Options {
   readonly navigator: Pick<NavigatorHandle, 'showDialog'>;
@@ -18,14 +14,14 @@ interface Options {
 }
 
 /**
- * The viewer's part of setting a wallpaper: the flow's state holder for the viewer's lifetime, the
- * location dialog and the messages its states call for.
+ * The viewer's part of setting a wallpaper: the flow's state holder for the viewer's lifetime,
+ * whether the crop screen is up, the location dialog and the messages its states call for.
  */
 export function useWallpaperFlow({ navigator, theme, showMessage }: Options) {
   const wallpaper = useOwnedCubit(() => new WallpaperCubit());
-  const state = useCubit(wallpaper);
-  // The crop editor stays in place (hidden) while it encodes the area it was asked for.
-  const [crop, setCrop] = useState<CropRequest | null>(null);
+  // The viewer is drawn again only between its pictures and the crop screen; the flow's other
+  // states draw the layer over it (WallpaperLayer).
+  const cropping = useCubitSelector(wallpaper, (state) => state.type === 'WallpaperCropReady');
   const open = useRef(true);
 
   useEffect(() => {
@@ -34,14 +30,6 @@ export function useWallpaperFlow({ navigator, theme, showMessage }: Options) {
       open.current = false;
     };
   }, []);
-
-  useEffect(() => {
-    if (state.type === 'WallpaperCropReady') {
-      setCrop((old) => (old?.bytes === state.bytes ? old : { bytes: state.bytes }));
-    } else if (state.type !== 'WallpaperBusy') {
-      setCrop(null);
-    }
-  }, [state]);
 
   useCubitListener(wallpaper, (next) => {
     if (next.type === 'WallpaperFileReady') {
@@ -62,9 +50,7 @@ export function useWallpaperFlow({ navigator, theme, showMessage }: Options) {
 
   return {
     wallpaper,
-    crop,
-    cropping: crop !== null && state.type === 'WallpaperCropReady',
-    busy: state.type === 'WallpaperBusy',
+    cropping,
     cropAndSave(editor: CropEditorHandle) {
       wallpaper.beginCrop();
       editor.crop().then(
