@@ -163,3 +163,51 @@ test.describe('picture viewer @ios', () => {
     }
   });
 });
+
+test.describe('picture viewer under reduced motion @ios', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+  });
+
+  test('a swipe begun the moment the tapped picture shows pages on, and nothing slides or flies', async ({
+    page,
+  }, testInfo) => {
+    await openApp(page, testInfo, { ads: 'nofill' });
+    await page.locator('.dashboard-card').first().click();
+    const tile = page.getByRole('button', { name: /^Open picture / }).nth(MIDDLE);
+    await tile.waitFor();
+    // A slow phone: the pager's own set-up comes after the picture's first frame.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+    await tile.click();
+    await expect(viewer(page).locator('.swiper-slide-active .viewer-picture')).toBeVisible();
+    const { width, height } = page.viewportSize()!;
+    await drag(cdp, { x: width * 0.85, y: height / 2 }, { x: width * 0.1, y: height / 2 }, 6);
+    await expect(title(page)).toHaveText(pictures[MIDDLE + 1]!.title);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await expect(viewer(page).locator('.swiper-slide-active')).toHaveAttribute(
+      'data-swiper-slide-index',
+      String(MIDDLE + 1),
+    );
+    // No flight and no slide: the page is in place from its first frame.
+    expect(
+      await page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length),
+    ).toBe(0);
+  });
+
+  test('the viewer opens with the focus on its heading and its picture drawn in place', async ({
+    page,
+  }, testInfo) => {
+    await openApp(page, testInfo, { ads: 'nofill' });
+    await openPicture(page, MIDDLE);
+    await expect(viewer(page).locator('h1')).toBeFocused();
+    const picture = await shownPicture(page);
+    const area = await pagerArea(page);
+    const box = (await picture.boundingBox())!;
+    // Fitted and centred in the pager, as the pager lays its pages out.
+    expect(Math.abs(box.x + box.width / 2 - (area.x + area.width / 2))).toBeLessThan(1);
+    expect(Math.abs(box.y + box.height / 2 - (area.y + area.height / 2))).toBeLessThan(1);
+    await page.keyboard.press('ArrowRight');
+    await expect(title(page)).toHaveText(pictures[MIDDLE + 1]!.title);
+  });
+});

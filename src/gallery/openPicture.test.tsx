@@ -6,6 +6,7 @@ import type { NavigationParticipant } from '../ads/NavigationParticipant';
 import { openPicture } from './openPicture';
 import { sharedElementTag } from './sharedElement';
 import { picture } from './testing/fakeGalleryPlatform';
+import { ManualTime } from '../platform/time/manual';
 
 // The real viewer pulls in Swiper, Ionic and the crop editor: importing it under load has been seen
 // to outlast the test. The page's element is all this test reads.
@@ -28,7 +29,7 @@ function navigator(adManager: AdManager) {
 }
 
 describe('openPicture', () => {
-  it('guards the navigation with the gallery as destination and pushes the viewer page once let go', async () => {
+  it('guards the navigation with the gallery as destination and pushes the viewer page once let go, a task later', async () => {
     const logEvent = vi.fn();
     const adManager = new AdManager(logEvent);
     let release: (() => void) | undefined;
@@ -41,8 +42,9 @@ describe('openPicture', () => {
     };
     adManager.register(interstitial);
     const { handle, pushed } = navigator(adManager);
+    const time = new ManualTime();
 
-    openPicture({ navigator: handle, activity, pictures, index: 2 });
+    openPicture({ navigator: handle, activity, pictures, index: 2, timers: time });
     expect(sharedElementTag.current).toBe('2');
     await vi.dynamicImportSettled();
     expect(pushed).toEqual([]);
@@ -51,7 +53,11 @@ describe('openPicture', () => {
     release!();
     expect(logEvent).toHaveBeenCalledWith('v3-navigation', expect.any(Object));
     expect(interstitial.afterNavigation).toHaveBeenCalledWith(activity);
-    await vi.waitFor(() => expect(pushed).toHaveLength(1));
+    // The press's picture request is answered before the viewer takes the thread.
+    await vi.waitFor(() => expect(time.pendingCount).toBe(1));
+    expect(pushed).toEqual([]);
+    time.advance(0);
+    expect(pushed).toHaveLength(1);
     const [page] = pushed;
     expect(page!.address).toBe('/photogallery_1640863183_7d9f70c6b2/picture/2');
     expect(page!.route).toBeUndefined();

@@ -1,6 +1,7 @@
 import { flushSync } from 'react-dom';
 import type { PhotoGalleryActivity, Picture } from '../core/config/types';
 import type { NavigatorHandle } from '../core/navigation/NavigatorHandle';
+import { timers as platformTimers, type Timers } from '../platform/time';
 import { sharedElementTag } from './sharedElement';
 import { viewerAddress } from './viewerAddress';
 
@@ -19,23 +20,35 @@ export interface OpenPicture {
   readonly activity: PhotoGalleryActivity;
   readonly pictures: readonly Picture[];
   readonly index: number;
+  readonly timers?: Timers;
 }
 
 /**
  * A tile tap: a guarded navigation to this gallery's own activity whose navigation pushes the
  * viewer as an unnamed page, with the tapped picture as the shared element.
  */
-export function openPicture({ navigator, activity, pictures, index }: OpenPicture): void {
+export function openPicture({
+  navigator,
+  activity,
+  pictures,
+  index,
+  timers = platformTimers,
+}: OpenPicture): void {
   void loadViewer();
   // The tile must carry its transition name before the transition takes its first picture.
   flushSync(() => sharedElementTag.set(String(index)));
   navigator.guarded(activity, () => {
     void loadViewer().then(({ PictureViewerScreen }) => {
-      navigator.pushPage({
-        address: viewerAddress(activity.route, index),
-        render: () => <PictureViewerScreen pictures={pictures} initialIndex={index} activity={activity} />,
-        viewTransition: true,
-      });
+      // The press asked for the full picture; its answer waits for this thread, which drawing the
+      // viewer holds for a long while on a slow phone. Letting it in first has the picture arrive,
+      // and decode elsewhere, while the viewer is drawn, instead of only after.
+      timers.setTimeout(() => {
+        navigator.pushPage({
+          address: viewerAddress(activity.route, index),
+          render: () => <PictureViewerScreen pictures={pictures} initialIndex={index} activity={activity} />,
+          viewTransition: true,
+        });
+      }, 0);
     });
   });
 }

@@ -1,20 +1,23 @@
 // Viewer measurements on gallery 3, for the app and for PhotoSwipe over the same pictures: a tile
-// tap to the full picture painted (reduced motion) or drawn at the end of the opening animation,
-// how soon the full picture is requested, and the heap after 50 open-and-close cycles.
+// tap to the full picture painted (reduced motion, at this machine's speed and at 4× CPU) or drawn
+// at the end of the opening animation, and how soon the full picture is requested.
 //
 // While the shared element flies, the browser draws the new page only inside the flight and
 // Element Timing reports the paint when the flight ends; so with the flight the picture's decode
 // and the next frame stand for its drawing.
 import type { Browser, Page } from '@playwright/test';
-import { closePage, median, openPhone, tapCentre } from './browser.ts';
+import { closePage, median, openPhone, setCpu, tapCentre } from './browser.ts';
 import { galleries, pictureUrl as urlOf } from './pictures.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const GALLERY = 2;
-const pictureUrl = (index: number) => urlOf(galleries[GALLERY]![index]!);
+/** The full picture of gallery 3's tile `index`. */
+export const pictureUrl = (index: number) => urlOf(galleries[GALLERY]![index]!);
 
 export interface Viewer {
   readonly name: string;
+  /** Each page of the pager, and within one the full picture (not a placeholder). */
+  readonly selectors: { readonly page: string; readonly picture: string };
   open(browser: Browser, base: string, reducedMotion: boolean): Promise<Page>;
   tile(page: Page, index: number): ReturnType<Page['locator']>;
   close(page: Page): Promise<void>;
@@ -22,6 +25,7 @@ export interface Viewer {
 
 export const appViewer: Viewer = {
   name: 'app',
+  selectors: { page: '.viewer-slide', picture: 'img.viewer-picture' },
   async open(browser, base, reducedMotion) {
     const page = await openPhone(browser, `${base}/?device=android&ads=nofill`, { reducedMotion });
     await page.locator('.dashboard-card').nth(GALLERY).click();
@@ -42,6 +46,7 @@ export const appViewer: Viewer = {
 
 export const photoSwipe: Viewer = {
   name: 'PhotoSwipe',
+  selectors: { page: '.pswp__item', picture: 'img.pswp__img:not(.pswp__img--placeholder)' },
   async open(browser, base, reducedMotion) {
     const page = await openPhone(browser, `${base}/bench/photoswipe.html`, { reducedMotion });
     await page.locator('#grid a').first().waitFor();
@@ -68,8 +73,14 @@ interface Tap {
   readonly requested: number;
 }
 
-/** From the press on tile `index` to its full picture on screen. */
-async function tapToPicture(page: Page, viewer: Viewer, index: number, reducedMotion: boolean): Promise<Tap> {
+/** From the press on tile `index` to its full picture on screen, the tap made at `cpu`× slowdown. */
+async function tapToPicture(
+  page: Page,
+  viewer: Viewer,
+  index: number,
+  reducedMotion: boolean,
+  cpu: number,
+): Promise<Tap> {
   const tile = viewer.tile(page, index);
   await tile.scrollIntoViewIfNeeded();
   await page.evaluate((url) => {
@@ -117,7 +128,10 @@ async function tapToPicture(page: Page, viewer: Viewer, index: number, reducedMo
     };
     requestAnimationFrame(look);
   }, pictureUrl(index));
-  await tapCentre(page, (await tile.boundingBox())!);
+  const box = (await tile.boundingBox())!;
+  // Only the tap is slowed down: the settled grid it starts from is the same at every speed.
+  if (cpu !== 1) await setCpu(page, cpu);
+  await tapCentre(page, box);
   await page
     .waitForFunction(
       (still) => {
@@ -135,7 +149,7 @@ async function tapToPicture(page: Page, viewer: Viewer, index: number, reducedMo
       throw new Error(`${viewer.name}: the full picture was not seen (${state})`, { cause: error });
     });
   // A view transition or PhotoSwipe's zoom ends after the picture may have been drawn.
-  await page.waitForTimeout(700);
+  await page.waitForTimeout(700 * cpu);
   return page.evaluate(() => {
     const b = (window as unknown as { bench: Record<string, number> }).bench;
     const opened = b.opened || b.tap;
@@ -149,13 +163,22 @@ async function tapToPicture(page: Page, viewer: Viewer, index: number, reducedMo
 }
 
 export interface ViewerFigures {
+  /** Reduced motion, at this machine's speed and at 4× CPU. */
   readonly still: number;
+  readonly still4: number;
   readonly animated: number;
   /** Openings whose animation ended before the full picture was drawn. */
   readonly blankEnds: number;
   readonly openings: number;
   readonly requestMs: number;
 }
+
+/** Each run's openings, in this order: reduced motion at 1× and 4× CPU, then animated. */
+const OPENINGS: readonly (readonly [reducedMotion: boolean, cpu: number])[] = [
+  [true, 1],
+  [true, 4],
+  [false, 1],
+];
 
 export async function viewerTaps(
   browser: Browser,
@@ -164,9 +187,9 @@ export async function viewerTaps(
   run: number,
 ): Promise<Tap[]> {
   const taps: Tap[] = [];
-  for (const reducedMotion of [true, false]) {
+  for (const [reducedMotion, cpu] of OPENINGS) {
     const page = await viewer.open(browser, base, reducedMotion);
-    taps.push(await tapToPicture(page, viewer, run % 4, reducedMotion));
+    taps.push(await tapToPicture(page, viewer, run % 4, reducedMotion, cpu));
     await closePage(page);
   }
   return taps;
@@ -174,9 +197,11 @@ export async function viewerTaps(
 
 export function viewerFigures(taps: readonly (readonly Tap[])[]): ViewerFigures {
   const still = taps.map((t) => t[0]!);
-  const animated = taps.map((t) => t[1]!);
+  const still4 = taps.map((t) => t[1]!);
+  const animated = taps.map((t) => t[2]!);
   return {
     still: median(still.map((t) => t.painted)),
+    still4: median(still4.map((t) => t.painted)),
     animated: median(animated.map((t) => Math.max(t.drawn, t.opened))),
     blankEnds: animated.filter((t) => t.drawn > t.opened + 17).length,
     openings: animated.length,
@@ -193,34 +218,4 @@ export async function benchViewers(browser: Browser, base: string) {
     reference.push(await viewerTaps(browser, base, photoSwipe, run));
   }
   return { app: viewerFigures(app), reference: viewerFigures(reference) };
-}
-
-/** JavaScript heap (MiB, after a collection) after one and after 50 open-and-close cycles. */
-export async function viewerCycles(browser: Browser, base: string, viewer: Viewer, cycles = 50) {
-  const page = await viewer.open(browser, base, false);
-  const cdp = await page.context().newCDPSession(page);
-  const heap = async () => {
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    return metrics.find((m) => m.name === 'JSHeapUsedSize')!.value / 1024 / 1024;
-  };
-  await cdp.send('Performance.enable');
-  let first = 0;
-  for (let cycle = 0; cycle < cycles; cycle++) {
-    const tile = viewer.tile(page, cycle % 6);
-    await tile.scrollIntoViewIfNeeded();
-    await tapCentre(page, (await tile.boundingBox())!);
-    await page.waitForFunction(
-      (url) => [...document.images].some((i) => i.currentSrc.endsWith(url) && i.complete),
-      pictureUrl(cycle % 6),
-      { timeout: 15000 },
-    );
-    await page.waitForTimeout(400);
-    await viewer.close(page);
-    await page.waitForTimeout(400);
-    if (cycle === 0) first = await heap();
-  }
-  const last = await heap();
-  await closePage(page);
-  return { first, last };
 }

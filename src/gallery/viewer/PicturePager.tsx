@@ -1,10 +1,12 @@
-import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { A11y, Virtual, Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
+import type { Swiper as SwiperClass } from 'swiper/types';
 import 'swiper/css';
 import 'swiper/css/zoom';
 import 'swiper/css/a11y';
 import type { Picture } from '../../core/config/types';
+import { useNavigator } from '../../core/navigation/context';
 import { assets } from '../../platform/assets';
 import { PicturePage, type PageStatus } from './PicturePage';
 import { knownImageSize } from './pictureSize';
@@ -52,6 +54,21 @@ const A11Y = {
   containerRoleDescriptionMessage: null,
   scrollOnFocus: false,
 };
+/** A press where the finger of `latest` is now, given to what lies there inside `within`. */
+function pressAgain(within: HTMLElement, latest: PointerEvent): void {
+  const { pointerId, pointerType, isPrimary, clientX, clientY, screenX, screenY } = latest;
+  const target = document.elementFromPoint(clientX, clientY);
+  if (!target || !within.contains(target)) return;
+  target.dispatchEvent(
+    new PointerEvent('pointerdown', {
+      bubbles: true,
+      cancelable: true,
+      composed: true,
+      ...{ pointerId, pointerType, isPrimary, clientX, clientY, screenX, screenY, button: 0, buttons: 1 },
+    }),
+  );
+}
+
 const reducedMotion = () =>
   typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 
@@ -64,7 +81,34 @@ export function PicturePager({ pictures, initialIndex, currentIndex, handle, ...
   const area = useElementSize(areaRef);
   const [status, setStatus] = useState<ReadonlyMap<number, PageStatus>>(new Map());
   const [sizes, setSizes] = useState<ReadonlyMap<number, Size>>(new Map());
-  const speed = useMemo(() => (reducedMotion() ? 0 : 300), []);
+  const [still] = useState(reducedMotion);
+  const speed = still ? 0 : 300;
+  // Without a flight the viewer's first frame is what the user waits for: it shows the tapped page
+  // alone, laid out as the pager lays it out, and the pager (its set-up measures and lays out the
+  // page again and again) takes over in the frame after. A flight needs the pager's page at once.
+  const [live, setLive] = useState(!still);
+  const navigator = useNavigator();
+  useEffect(() => {
+    if (live) return;
+    let gone = false;
+    navigator.afterFrame(() => {
+      if (!gone) setLive(true);
+    });
+    return () => {
+      gone = true;
+    };
+  }, [live, navigator]);
+  // A finger already down when the pager takes over presses it again where it is now, so that a
+  // swipe begun on the first frame moves the pager.
+  const finger = useRef<PointerEvent | null>(null);
+  const follow = (event: { nativeEvent: PointerEvent }) => (finger.current = event.nativeEvent);
+  const lift = () => (finger.current = null);
+  const attach = (swiper: SwiperClass) => {
+    control.attach(swiper);
+    const press = finger.current;
+    finger.current = null;
+    if (press) pressAgain(swiper.wrapperEl, press);
+  };
 
   const sizeOf = useCallback(
     (index: number): Size | null => {
@@ -96,12 +140,12 @@ export function PicturePager({ pictures, initialIndex, currentIndex, handle, ...
   const currentStatus = status.get(currentIndex);
   const currentSettled = currentStatus === 'loaded' || currentStatus === 'error';
   useEffect(() => {
-    if (!currentSettled) return;
+    if (!currentSettled || !live) return;
     for (const index of [currentIndex - DECODE_AROUND, currentIndex + DECODE_AROUND]) {
       const image = control.pageElement(index)?.querySelector('img');
       image?.decode().catch(() => {});
     }
-  }, [control, currentIndex, currentSettled]);
+  }, [control, currentIndex, currentSettled, live]);
 
   const onLoad = (index: number, image: HTMLImageElement) => {
     setStatus((old) => new Map(old).set(index, 'loaded'));
@@ -109,58 +153,87 @@ export function PicturePager({ pictures, initialIndex, currentIndex, handle, ...
   };
   const onError = (index: number) => setStatus((old) => new Map(old).set(index, 'error'));
 
+  const page = (picture: Picture, index: number, near: boolean) => {
+    const size = near ? sizeOf(index) : null;
+    return (
+      <div
+        className="swiper-zoom-container"
+        data-swiper-zoom={size ? zoomScales(size, area).maximum : undefined}
+      >
+        {near && (
+          <PicturePage
+            picture={picture}
+            index={index}
+            size={size}
+            area={area}
+            status={status.get(index) ?? 'loading'}
+            current={index === currentIndex}
+            onLoad={onLoad}
+            onError={onError}
+          />
+        )}
+      </div>
+    );
+  };
+  const label = (index: number) => `${index + 1} of ${pictures.length}`;
+  const opening = pictures[initialIndex];
+
   return (
     <div ref={areaRef} className="viewer-pager" tabIndex={0} role="group" aria-label="Pictures">
-      <Swiper
-        modules={MODULES}
-        zoom={ZOOM}
-        virtual={VIRTUAL}
-        a11y={A11Y}
-        initialSlide={initialIndex}
-        spaceBetween="10%"
-        speed={speed}
-        onSwiper={control.attach}
-        onSlideChange={control.onSlideChange}
-        onZoomChange={control.onZoomChange}
-        onTap={control.onTap}
-        onDoubleTap={control.onDoubleTap}
-      >
-        {pictures.map((picture, index) => {
-          const near =
-            index === currentIndex || (currentSettled && Math.abs(index - currentIndex) <= LOAD_AROUND);
-          const size = near ? sizeOf(index) : null;
-          return (
+      {!live && opening ? (
+        <div
+          className="swiper swiper-horizontal"
+          onPointerDown={follow}
+          onPointerMove={(event) => finger.current && follow(event)}
+          onPointerUp={lift}
+          onPointerCancel={lift}
+        >
+          <div className="swiper-wrapper">
+            <div
+              className="swiper-slide swiper-slide-active viewer-slide"
+              role="group"
+              aria-roledescription="picture"
+              aria-label={label(initialIndex)}
+            >
+              {page(opening, initialIndex, true)}
+            </div>
+          </div>
+        </div>
+      ) : (
+        <Swiper
+          modules={MODULES}
+          zoom={ZOOM}
+          virtual={VIRTUAL}
+          a11y={A11Y}
+          initialSlide={initialIndex}
+          spaceBetween="10%"
+          speed={speed}
+          onSwiper={attach}
+          onSlideChange={control.onSlideChange}
+          onZoomChange={control.onZoomChange}
+          onTap={control.onTap}
+          onDoubleTap={control.onDoubleTap}
+        >
+          {pictures.map((picture, index) => (
             <SwiperSlide
               key={index}
               virtualIndex={index}
               className="viewer-slide"
               role="group"
               aria-roledescription="picture"
-              aria-label={`${index + 1} of ${pictures.length}`}
+              aria-label={label(index)}
               // The neighbours wait off screen: only the page shown is read.
               aria-hidden={index === currentIndex ? undefined : true}
             >
-              <div
-                className="swiper-zoom-container"
-                data-swiper-zoom={size ? zoomScales(size, area).maximum : undefined}
-              >
-                {near && (
-                  <PicturePage
-                    picture={picture}
-                    index={index}
-                    size={size}
-                    area={area}
-                    status={status.get(index) ?? 'loading'}
-                    current={index === currentIndex}
-                    onLoad={onLoad}
-                    onError={onError}
-                  />
-                )}
-              </div>
+              {page(
+                picture,
+                index,
+                index === currentIndex || (currentSettled && Math.abs(index - currentIndex) <= LOAD_AROUND),
+              )}
             </SwiperSlide>
-          );
-        })}
-      </Swiper>
+          ))}
+        </Swiper>
+      )}
     </div>
   );
 }

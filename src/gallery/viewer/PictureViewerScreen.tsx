@@ -59,9 +59,10 @@ export function PictureViewerScreen({ pictures, initialIndex, activity }: Pictur
   const picture = pictures[currentIndex] ?? pictures[0];
 
   const offersWallpaper = wallpaperService.offered;
+  // The crop editor's code comes once the opening has been drawn: it is never needed sooner.
   useEffect(() => {
-    if (offersWallpaper) void loadCropScreen();
-  }, [offersWallpaper]);
+    if (offersWallpaper) navigator.afterFrame(() => void loadCropScreen());
+  }, [offersWallpaper, navigator]);
 
   const showSnack = useCallback((text: string, tone: SnackMessage['tone']) => {
     snackKey.current += 1;
