@@ -37,18 +37,25 @@ export function openPicture({
   void loadViewer();
   // The tile must carry its transition name before the transition takes its first picture.
   flushSync(() => sharedElementTag.set(String(index)));
-  navigator.guarded(activity, () => {
-    void loadViewer().then(({ PictureViewerScreen }) => {
-      // The press asked for the full picture; its answer waits for this thread, which drawing the
-      // viewer holds for a long while on a slow phone. Letting it in first has the picture arrive,
-      // and decode elsewhere, while the viewer is drawn, instead of only after.
-      timers.setTimeout(() => {
-        navigator.pushPage({
-          address: viewerAddress(activity.route, index),
-          render: () => <PictureViewerScreen pictures={pictures} initialIndex={index} activity={activity} />,
-          viewTransition: true,
-        });
-      }, 0);
-    });
-  });
+  // The navigation lasts until the viewer is pushed: taps on other tiles meanwhile open nothing.
+  navigator.guarded(activity, () =>
+    loadViewer().then(
+      ({ PictureViewerScreen }) =>
+        new Promise<void>((pushed) => {
+          // The press asked for the full picture; its answer waits for this thread, which drawing
+          // the viewer holds for a long while on a slow phone. Letting it in first has the picture
+          // arrive, and decode elsewhere, while the viewer is drawn, instead of only after.
+          timers.setTimeout(() => {
+            navigator.pushPage({
+              address: viewerAddress(activity.route, index),
+              render: () => (
+                <PictureViewerScreen pictures={pictures} initialIndex={index} activity={activity} />
+              ),
+              viewTransition: true,
+            });
+            pushed();
+          }, 0);
+        }),
+    ),
+  );
 }

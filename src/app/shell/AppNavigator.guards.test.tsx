@@ -45,4 +45,33 @@ describe('AppNavigator guards', () => {
     expect(guard).not.toHaveBeenCalled();
     expect(history.hashes).toEqual(['#/dash', '#/about']);
   });
+
+  it('takes no other navigation until the one under way has ended and its page is drawn', async () => {
+    const frames: (() => void)[] = [];
+    const { navigator, pages } = setUp(undefined, undefined, undefined, (frame) => frames.push(frame));
+    const gallery = { route: '/dash' } as Activity;
+    const guard = vi.fn((_: Activity, proceed: () => void) => proceed());
+    navigator.addGuard(guard);
+    // Taps queued behind the first: on the card again, on About, and a picture still loading.
+    navigator.open(gallery);
+    navigator.open(gallery);
+    navigator.openAboutUnguarded();
+    expect(pages()).toEqual(['/dash', '/dash']);
+    expect(guard).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(frames).toHaveLength(1));
+    frames.shift()!();
+    let loaded!: () => void;
+    const viewer = vi.fn();
+    navigator.guarded(gallery, () => new Promise<void>((resolve) => (loaded = resolve)).then(viewer));
+    await Promise.resolve();
+    expect(frames).toEqual([]);
+    navigator.guarded(gallery, viewer);
+    loaded();
+    await vi.waitFor(() => expect(frames).toHaveLength(1));
+    frames.shift()!();
+    navigator.openAboutUnguarded();
+    navigator.openAboutUnguarded();
+    expect(viewer).toHaveBeenCalledTimes(1);
+    expect(pages()).toEqual(['/dash', '/dash', '/about']);
+  });
 });

@@ -29,6 +29,7 @@ export class AppNavigator implements NavigatorHandle {
   #backHandlers: (() => boolean)[] = [];
   #guards: NavigationGuard[] = [];
   #transitioned = new Set<number>();
+  #underWay = false;
   /** The pages the browser's back popped, the latest last: its forward pushes them again. */
   #forward: PageRequest[] = [];
   readonly #entries: HistoryEntries;
@@ -47,6 +48,11 @@ export class AppNavigator implements NavigatorHandle {
     return this.stack.state.pages.length;
   }
 
+  /** The route of the page on top; unnamed pages (the picture viewer) have none. */
+  get topRoute(): string | undefined {
+    return this.stack.top.route;
+  }
+
   /** The guards run in the order they were added; each hands the navigation on to the next. */
   addGuard(guard: NavigationGuard): void {
     this.#guards.push(guard);
@@ -56,18 +62,33 @@ export class AppNavigator implements NavigatorHandle {
     this.guarded(activity, () => this.push(activity.route));
   }
 
-  guarded(destination: Activity, navigate: () => void): void {
+  guarded(destination: Activity, navigate: () => void | Promise<unknown>): void {
+    // Taps queued behind one that navigates reach its page before it is covered: they are not
+    // navigations of their own, and the guards (which count navigations) never see them.
+    if (this.#underWay) return;
     const guards = [...this.#guards];
     const pass = (index: number): void => {
       const guard = guards[index];
       if (guard) guard(destination, () => pass(index + 1));
-      else navigate();
+      else this.#navigate(navigate);
     };
     pass(0);
   }
 
   openAboutUnguarded(): void {
-    this.push(ABOUT_ROUTE);
+    if (!this.#underWay) this.#navigate(() => this.push(ABOUT_ROUTE));
+  }
+
+  /** A user's navigation is under way until the page it opens has been drawn. */
+  #navigate(navigate: () => void | Promise<unknown>): void {
+    this.#underWay = true;
+    const drawn = () => this.afterFrame(() => (this.#underWay = false));
+    try {
+      void Promise.resolve(navigate()).finally(drawn);
+    } catch (error) {
+      drawn();
+      throw error;
+    }
   }
 
   /** Pushes a route of the route table by name: the shell's own step, past every guard. */

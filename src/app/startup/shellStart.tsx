@@ -37,9 +37,10 @@ const shellServices = (config: AppConfig, services: AppServices): ShellServices 
   onRenderError: (error, componentStack) => crashReporter.captureToolkitError(error, componentStack),
   banners: services.banners,
   onCreated: (navigator) => {
-    // A gallery's first pictures load while its screen's code and its pictures do, ad or not.
+    // A gallery's first pictures load while its screen's code and its pictures do, ad or not; a
+    // tile's tap passes as a navigation to its own gallery, whose grid holds them already.
     navigator.addGuard((destination, proceed) => {
-      warmGrid(destination);
+      if (navigator.topRoute !== destination.route) warmGrid(destination);
       proceed();
     });
     // Every user navigation to an activity passes the ad decision.

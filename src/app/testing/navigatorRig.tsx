@@ -47,6 +47,7 @@ export function setUp(
   startViewTransition?: NavigatorDeps['startViewTransition'],
   history = new FakeHistory(),
   loadId = 'load-1',
+  requestFrame?: NavigatorDeps['requestFrame'],
 ) {
   const exitApp = vi.fn();
   const routes = new Map([
@@ -62,6 +63,7 @@ export function setUp(
     exitApp,
     notFound: (route) => <p>Page not found {route}</p>,
     startViewTransition,
+    requestFrame,
   });
   history.onPopState = (state) => navigator.onPopState(state);
   const pages = () => stack.state.pages.map((p) => p.address);

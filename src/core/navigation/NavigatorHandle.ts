@@ -22,8 +22,11 @@ export type NavigationGuard = (destination: Activity, proceed: () => void) => vo
 export interface NavigatorHandle {
   /** A user's navigation to an activity: through the guards, then its route is pushed. */
   open(activity: Activity): void;
-  /** Runs `navigate` as a navigation to `destination` once the guards let it through. */
-  guarded(destination: Activity, navigate: () => void): void;
+  /**
+   * Runs `navigate` as a navigation to `destination` once the guards let it through; until it has
+   * ended (its promise, if it returns one) and a frame is drawn, other navigations are not taken.
+   */
+  guarded(destination: Activity, navigate: () => void | Promise<unknown>): void;
   /**
    * Pushes the about page past the guards: no interstitial comes before it and it counts as no
    * navigation. The about page is the only page opened this way; every activity goes by `open`.
