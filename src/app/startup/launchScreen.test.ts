@@ -4,8 +4,8 @@ import { firstInput, replaceLaunchScreen } from './launchScreen';
 function image(srcset: string, drawn: boolean, decode?: () => Promise<void>): HTMLImageElement {
   const img = document.createElement('img');
   img.setAttribute('srcset', srcset);
-  Object.defineProperty(img, 'complete', { value: drawn });
-  Object.defineProperty(img, 'naturalWidth', { value: drawn ? 100 : 0 });
+  Object.defineProperty(img, 'complete', { value: drawn, configurable: true });
+  Object.defineProperty(img, 'naturalWidth', { value: drawn ? 100 : 0, configurable: true });
   img.decode = decode ?? (() => Promise.resolve());
   return img;
 }
@@ -33,6 +33,31 @@ describe('replaceLaunchScreen', () => {
     await Promise.resolve();
     expect(launch.isConnected).toBe(true);
     fontsLoaded();
+    await replaced;
+    expect(launch.isConnected).toBe(false);
+  });
+
+  it('waits too for the live copy of a picture it drew while it waited', async () => {
+    const background = image('background.webp 1x', false);
+    const launch = document.createElement('div');
+    launch.append(image('card.webp 1x', true), background);
+    document.body.append(launch);
+    const live = document.createElement('div');
+    let decoded!: () => void;
+    live.append(
+      image('card.webp 1x', false),
+      image('background.webp 1x', false, () => new Promise((done) => (decoded = done))),
+    );
+    let fontsLoaded!: () => void;
+    const fonts = new Promise<void>((done) => (fontsLoaded = done));
+    const replaced = replaceLaunchScreen(launch, live, () => fonts);
+    // The background arrives while the faces load.
+    Object.defineProperty(background, 'complete', { value: true });
+    Object.defineProperty(background, 'naturalWidth', { value: 100 });
+    fontsLoaded();
+    for (let turn = 0; turn < 5; turn++) await Promise.resolve();
+    expect(launch.isConnected).toBe(true);
+    decoded();
     await replaced;
     expect(launch.isConnected).toBe(false);
   });

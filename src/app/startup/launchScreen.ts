@@ -13,19 +13,27 @@ export async function replaceLaunchScreen(
   interrupted: Promise<unknown> = new Promise(() => {}),
 ): Promise<void> {
   if (!launch) return;
-  const drawn = new Set(
-    [...launch.querySelectorAll('img')]
-      .filter((img) => img.complete && img.naturalWidth > 0)
-      .map((img) => img.getAttribute('srcset') ?? img.getAttribute('src')),
-  );
-  const decoding = [...live.querySelectorAll('img')]
-    .filter((img) => drawn.has(img.getAttribute('srcset') ?? img.getAttribute('src')))
-    // A picture that fails to decode is drawn as the live page draws it.
-    .map((img) => img.decode().catch(() => undefined));
-  // Laid out now, the live page asks for its faces, which the fonts' readiness then waits for.
-  live.getBoundingClientRect();
-  // Someone touching the live page must see what it does, not the picture.
-  await Promise.race([Promise.all([...decoding, fontsReady()]), interrupted]);
+  const source = (img: Element) => img.getAttribute('srcset') ?? img.getAttribute('src');
+  const awaited = new Set<string | null>();
+  const acted = interrupted.then(() => 'acted' as const);
+  for (let round = 0; ; round++) {
+    // A picture the screen draws while it waits must be there in the live page when it goes, or
+    // it would flash in and out again.
+    const fresh = [...launch.querySelectorAll('img')]
+      .filter((img) => img.complete && img.naturalWidth > 0 && !awaited.has(source(img)))
+      .map(source);
+    if (round > 0 && fresh.length === 0) break;
+    for (const drawn of fresh) awaited.add(drawn);
+    const decoding = [...live.querySelectorAll('img')]
+      .filter((img) => fresh.includes(source(img)))
+      // A picture that fails to decode is drawn as the live page draws it.
+      .map((img) => img.decode().catch(() => undefined));
+    // Laid out now, the live page asks for its faces, which the fonts' readiness then waits for.
+    if (round === 0) live.getBoundingClientRect();
+    // Someone touching the live page must see what it does, not the picture.
+    const ready = Promise.all([...decoding, fontsReady()]).then(() => 'ready' as const);
+    if ((await Promise.race([ready, acted])) === 'acted') break;
+  }
   launch.remove();
 }
 
