@@ -1,12 +1,5 @@
 import { useEffect, useState } from 'react';
-
-/** Runs a task once the browser has drawn the next frame. */
-export type AfterPaint = (task: () => void) => void;
-
-export const afterPaint: AfterPaint = (task) => {
-  // A frame callback runs before the frame is drawn; the task queued from it runs after.
-  requestAnimationFrame(() => setTimeout(task, 0));
-};
+import { afterPaint, type AfterPaint } from '../core/loading/afterPaint';
 
 /**
  * How many of `total` items to draw: `first` at once, then `step` more after each frame drawn,

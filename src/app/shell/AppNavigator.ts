@@ -4,6 +4,7 @@ import type { Activity } from '../../core/config/types';
 import { ABOUT_ROUTE } from '../../core/config/routes';
 import type { NavigationGuard, NavigatorHandle, PageRequest } from '../../core/navigation/NavigatorHandle';
 import type { PageStack } from '../../core/navigation/PageStack';
+import { afterPaint } from '../../core/loading/afterPaint';
 import { HistoryEntries, type BrowserHistory } from './HistoryEntries';
 
 export type RouteTable = ReadonlyMap<string, () => ReactNode>;
@@ -191,9 +192,7 @@ export class AppNavigator implements NavigatorHandle {
   }
 
   afterFrame(callback: () => void): void {
-    const frame =
-      this.deps.requestFrame ?? ((cb: () => void) => requestAnimationFrame(() => setTimeout(cb, 0)));
-    frame(callback);
+    (this.deps.requestFrame ?? afterPaint)(callback);
   }
 
   /** Puts a page on top, in a view transition when it asks for one. */

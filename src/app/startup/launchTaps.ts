@@ -65,7 +65,7 @@ export function recordLaunchTaps(doc: Document, launchId = 'launch-screen'): Lau
   const early = (doc.defaultView as (Window & { [EARLY_TAPS]?: EarlyTaps }) | null)?.[EARLY_TAPS];
   early?.stop();
   const launch = doc.getElementById(launchId);
-  for (const [x, y] of launch ? (early?.points ?? []) : []) kept ??= launchTapAt(launch!, x, y);
+  if (launch) for (const [x, y] of early?.points ?? []) kept ??= launchTapAt(launch, x, y);
   const onClick = (event: MouseEvent) => {
     const launch = doc.getElementById(launchId);
     if (kept || !launch || !fellThrough(doc, launch, event.target)) return;
